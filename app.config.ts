@@ -1,0 +1,44 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment at build time; each has a development default that
+// points at the local service, so a plain checkout runs against `npm run service`.
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const API_ORIGIN = env('API_ORIGIN', 'http://127.0.0.1:4000');
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tavrilo',
+  slug: 'tavrilo',
+  scheme: 'tavrilo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#000000',
+  android: {
+    package: 'com.tavrilo.app',
+    versionCode: 1,
+  },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+  },
+  plugins: [
+    'expo-router',
+    'expo-font',
+    'expo-localization',
+    'expo-video',
+    'expo-web-browser',
+    ['expo-splash-screen', { backgroundColor: '#000000' }],
+  ],
+  experiments: { typedRoutes: false },
+  extra: {
+    API_ORIGIN,
+    MEDIA_ORIGIN: env('MEDIA_ORIGIN', `${API_ORIGIN}/media`),
+    API_DOMAIN: env('API_DOMAIN', ''),
+    SECURE_STORE_KEY: env('SECURE_STORE_KEY', 'tavrilo-development-key'),
+    CRASH_REPORT_ENDPOINT: env('CRASH_REPORT_ENDPOINT', ''),
+    ANALYTICS_KEY: env('ANALYTICS_KEY', ''),
+    PRODUCT_ANALYTICS_KEY: env('PRODUCT_ANALYTICS_KEY', ''),
+  },
+});

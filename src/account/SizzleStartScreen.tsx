@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export default function SizzleStartScreen() {
+  return <PlaceholderScreen name="SizzleStartScreen" />;
+}

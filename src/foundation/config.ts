@@ -1,0 +1,33 @@
+import Constants from 'expo-constants';
+
+/** Build settings, read from the app configuration (app.config.ts fills them from the environment). */
+export interface BuildSettings {
+  API_ORIGIN: string;
+  MEDIA_ORIGIN: string;
+  /** Alternative API origins, already split. */
+  API_DOMAIN: string[];
+  SECURE_STORE_KEY: string;
+  CRASH_REPORT_ENDPOINT: string;
+  ANALYTICS_KEY: string;
+  PRODUCT_ANALYTICS_KEY: string;
+}
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+const read = (key: string, fallback = ''): string =>
+  typeof extra[key] === 'string' ? (extra[key] as string) : fallback;
+
+export const buildSettings: BuildSettings = {
+  API_ORIGIN: read('API_ORIGIN', 'http://127.0.0.1:4000'),
+  MEDIA_ORIGIN: read('MEDIA_ORIGIN', 'http://127.0.0.1:4000/media'),
+  API_DOMAIN: read('API_DOMAIN')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin.length > 0),
+  SECURE_STORE_KEY: read('SECURE_STORE_KEY'),
+  CRASH_REPORT_ENDPOINT: read('CRASH_REPORT_ENDPOINT'),
+  ANALYTICS_KEY: read('ANALYTICS_KEY'),
+  PRODUCT_ANALYTICS_KEY: read('PRODUCT_ANALYTICS_KEY'),
+};
+
+export const APP_VERSION: string = Constants.expoConfig?.version ?? '0.0.0';
+export const APPLICATION_ID = 'com.tavrilo.app';
