@@ -6,3 +6,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom
 
 // Device facilities: each test double lives in src/platform/__mocks__.
 jest.mock('@/platform/localization');
+jest.mock('@/platform/devicePresentation');
+jest.mock('@/platform/splash');
+jest.mock('@/platform/fonts');
+jest.mock('@/platform/connectivity');

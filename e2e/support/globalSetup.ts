@@ -1,0 +1,42 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { SERVICE_ORIGIN, SERVICE_PORT, STATE_FILE, WEB_PORT } from './env';
+
+async function waitFor(url: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      const response = await fetch(url);
+      if (response.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`${url} did not come up in ${timeoutMs} ms`);
+}
+
+export default async function globalSetup(): Promise<void> {
+  const env = { ...process.env, API_ORIGIN: SERVICE_ORIGIN, MEDIA_ORIGIN: `${SERVICE_ORIGIN}/media` };
+  if (!process.env.E2E_SKIP_BUILD) {
+    const build = spawnSync('node', ['scripts/build-web.mjs', 'dist-e2e'], { stdio: 'inherit', env });
+    if (build.status !== 0) throw new Error('web export failed');
+  }
+  const dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-e2e-db-'));
+  const service = spawn('npx', ['tsx', 'service/src/main.ts'], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...env, PORT: String(SERVICE_PORT), DATA_DIR: dataDir, TEST_CONTROL: '1' },
+    detached: true,
+  });
+  const web = spawn('node', ['scripts/serve-web.mjs', 'dist-e2e'], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...env, WEB_PORT: String(WEB_PORT) },
+    detached: true,
+  });
+  writeFileSync(STATE_FILE, JSON.stringify({ pids: [service.pid, web.pid], dataDir }));
+  await waitFor(`${SERVICE_ORIGIN}/__control/requests`, 30000);
+  await waitFor(`http://127.0.0.1:${WEB_PORT}/`, 10000);
+}

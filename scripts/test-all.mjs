@@ -1,0 +1,45 @@
+// Every check in order: type check, lint, relay compile, unit tests, browser tests.
+// The last line is "N passed, N failed" over all test suites.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const out = mkdtempSync(join(tmpdir(), 'tavrilo-test-'));
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+const step = (name, cmd, args) => {
+  console.log(`\n=== ${name}`);
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  if (result.status !== 0) {
+    console.log(`--- ${name} failed (exit ${result.status})`);
+    broken = true;
+  }
+  return result.status === 0;
+};
+
+const jestStep = (name, args) => {
+  const report = join(out, `${name}.json`);
+  step(name, 'npx', ['jest', ...args, '--json', `--outputFile=${report}`]);
+  if (existsSync(report)) {
+    const json = JSON.parse(readFileSync(report, 'utf8'));
+    passed += json.numPassedTests;
+    failed += json.numFailedTests;
+    if (json.numTotalTests === 0) broken = true;
+  } else {
+    broken = true;
+  }
+};
+
+step('type check', 'npx', ['tsc', '--noEmit']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+const compiled = step('relay compile', 'npx', ['relay-compiler']);
+if (compiled) {
+  jestStep('unit', ['--ci']);
+  jestStep('e2e', ['--ci', '-c', 'e2e/jest.config.js', '--runInBand']);
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(broken || failed > 0 ? 1 : 0);

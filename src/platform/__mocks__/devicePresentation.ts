@@ -1,0 +1,1 @@
+export const applyDevicePresentation = jest.fn(async () => {});

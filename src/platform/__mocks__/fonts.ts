@@ -1,0 +1,1 @@
+export const usePlatformFonts = jest.fn(() => [true, null]);
