@@ -10,3 +10,5 @@ jest.mock('@/platform/devicePresentation');
 jest.mock('@/platform/splash');
 jest.mock('@/platform/fonts');
 jest.mock('@/platform/connectivity');
+jest.mock('@/platform/push');
+jest.mock('@/platform/links');
