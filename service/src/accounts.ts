@@ -1,0 +1,162 @@
+import type { Db } from './db';
+
+export interface UserRecord {
+  id: number;
+  username: string;
+  passwordHash: string;
+  isContentAdmin: boolean;
+  isSuperAdmin: boolean;
+  isUninvited: boolean;
+  createdAt: string;
+}
+
+interface UserRow {
+  id: number;
+  username: string;
+  password_hash: string;
+  is_content_admin: number;
+  is_super_admin: number;
+  is_uninvited: number;
+  created_at: string;
+}
+
+const toUser = (row: UserRow | undefined): UserRecord | null =>
+  row
+    ? {
+        id: row.id,
+        username: row.username,
+        passwordHash: row.password_hash,
+        isContentAdmin: row.is_content_admin === 1,
+        isSuperAdmin: row.is_super_admin === 1,
+        isUninvited: row.is_uninvited === 1,
+        createdAt: row.created_at,
+      }
+    : null;
+
+/** User names are e-mail addresses, compared without case and surrounding blanks. */
+export const normalizeUsername = (username: string) => username.trim();
+
+export function findUserById(db: Db, id: number): UserRecord | null {
+  return toUser(db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined);
+}
+
+export function findUserByUsername(db: Db, username: string): UserRecord | null {
+  return toUser(
+    db.prepare('SELECT * FROM users WHERE username = ?').get(normalizeUsername(username)) as
+      UserRow | undefined,
+  );
+}
+
+export function createUser(
+  db: Db,
+  username: string,
+  passwordHash: string,
+  isUninvited = true,
+): UserRecord {
+  const info = db
+    .prepare('INSERT INTO users (username, password_hash, is_uninvited) VALUES (?, ?, ?)')
+    .run(normalizeUsername(username), passwordHash, isUninvited ? 1 : 0);
+  return findUserById(db, Number(info.lastInsertRowid))!;
+}
+
+export interface UserFlags {
+  isContentAdmin?: boolean;
+  isSuperAdmin?: boolean;
+  isUninvited?: boolean;
+}
+
+export function updateUserFlags(db: Db, userId: number, flags: UserFlags): void {
+  const columns: [keyof UserFlags, string][] = [
+    ['isContentAdmin', 'is_content_admin'],
+    ['isSuperAdmin', 'is_super_admin'],
+    ['isUninvited', 'is_uninvited'],
+  ];
+  for (const [flag, column] of columns) {
+    const value = flags[flag];
+    if (typeof value === 'boolean') {
+      db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(value ? 1 : 0, userId);
+    }
+  }
+}
+
+export interface InviteCodeRecord {
+  code: string;
+  level: string | null;
+  ownerUserId: number | null;
+  usedByUserId: number | null;
+}
+
+export function findInviteCode(db: Db, code: string): InviteCodeRecord | null {
+  const row = db
+    .prepare('SELECT code, level, owner_user_id, used_by_user_id FROM invite_codes WHERE code = ?')
+    .get(code) as
+    | {
+        code: string;
+        level: string | null;
+        owner_user_id: number | null;
+        used_by_user_id: number | null;
+      }
+    | undefined;
+  return row
+    ? {
+        code: row.code,
+        level: row.level,
+        ownerUserId: row.owner_user_id,
+        usedByUserId: row.used_by_user_id,
+      }
+    : null;
+}
+
+/** Codes a user may hand out (not used yet), oldest first. */
+export function availableInviteCodes(db: Db, ownerUserId: number): InviteCodeRecord[] {
+  const rows = db
+    .prepare(
+      'SELECT code, level, owner_user_id, used_by_user_id FROM invite_codes WHERE owner_user_id = ? AND used_by_user_id IS NULL ORDER BY rowid',
+    )
+    .all(ownerUserId) as {
+    code: string;
+    level: string | null;
+    owner_user_id: number | null;
+    used_by_user_id: null;
+  }[];
+  return rows.map((row) => ({
+    code: row.code,
+    level: row.level,
+    ownerUserId: row.owner_user_id,
+    usedByUserId: row.used_by_user_id,
+  }));
+}
+
+export function createInviteCode(
+  db: Db,
+  code: string,
+  level: string | null,
+  ownerUserId: number | null,
+): void {
+  db.prepare(
+    'INSERT OR IGNORE INTO invite_codes (code, level, owner_user_id) VALUES (?, ?, ?)',
+  ).run(code, level, ownerUserId);
+}
+
+export type AssignResult = { ok: true; code: InviteCodeRecord } | { ok: false; error: string };
+
+/**
+ * Gives the code to the user, which lets the account in. A code can be used once; assigning it
+ * again to the account that already holds it succeeds.
+ */
+export function assignInviteCodeToUser(db: Db, userId: number, code: string): AssignResult {
+  return db.transaction((): AssignResult => {
+    const found = findInviteCode(db, code);
+    if (!found) return { ok: false, error: `Code ${code} is invalid` };
+    if (found.usedByUserId !== null && found.usedByUserId !== userId) {
+      return { ok: false, error: `Code ${code} has already been used` };
+    }
+    if (found.usedByUserId === null) {
+      db.prepare(
+        "UPDATE invite_codes SET used_by_user_id = ?, used_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE code = ?",
+      ).run(userId, code);
+    }
+    db.prepare('UPDATE users SET is_uninvited = 0 WHERE id = ?').run(userId);
+    return { ok: true, code: { ...found, usedByUserId: userId } };
+  })();
+}

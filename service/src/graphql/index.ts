@@ -1,0 +1,22 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { GraphQLSchema } from 'graphql';
+
+import { buildExecutableSchema } from './schema';
+import type { ResolverModule } from './types';
+
+/**
+ * The API's area modules, each a service/src/graphql/<area>.ts exporting a `ResolverModule`.
+ * To add one: import it here and append it to the list (one line each).
+ */
+export const resolverModules: ResolverModule[] = [];
+
+export const SCHEMA_PATH = join(__dirname, '..', '..', '..', 'schema', 'schema.graphql');
+
+export function loadSchema(
+  modules: ResolverModule[] = resolverModules,
+  path = SCHEMA_PATH,
+): GraphQLSchema {
+  return buildExecutableSchema(readFileSync(path, 'utf8'), modules);
+}

@@ -1,0 +1,80 @@
+import type { AddressInfo } from 'node:net';
+
+import { loadDemoContent, type DemoContent } from './content';
+import { TestControl } from './control';
+import { openDatabase } from './db';
+import { loadSchema, resolverModules } from './graphql';
+import type { ResolverModule } from './graphql/types';
+import { MEDIA_DIR } from './media';
+import { seedDemo } from './seed';
+import { createServiceServer } from './server';
+
+export const DEVELOPMENT_TOKEN_SECRET = 'tavrilo-local-development-secret';
+export const DEFAULT_DEMO_PASSWORD = 'tavrilo-demo';
+
+export interface StartOptions {
+  /** 0 picks a free port. Default 4000. */
+  port?: number;
+  host?: string;
+  /** Where the database lives. Default service/data/. */
+  dataDir?: string;
+  /** Turns on the /__control/ routes. */
+  testControl?: boolean;
+  tokenSecret?: string;
+  demoPassword?: string;
+  /** Replaces the registered resolver modules (tests of the infrastructure). */
+  modules?: ResolverModule[];
+  content?: DemoContent;
+  mediaDir?: string;
+}
+
+export interface RunningService {
+  origin: string;
+  port: number;
+  stop(): Promise<void>;
+}
+
+export async function startService(options: StartOptions = {}): Promise<RunningService> {
+  const tokenSecret = options.tokenSecret ?? process.env.TOKEN_SECRET ?? '';
+  if (!tokenSecret) {
+    console.warn(
+      '[service] TOKEN_SECRET is not set: using the development secret. Never do this outside local use.',
+    );
+  }
+  const modules = options.modules ?? resolverModules;
+  const schema = loadSchema(modules);
+  const db = openDatabase(options.dataDir ?? process.env.DATA_DIR ?? `${__dirname}/../data`);
+  for (const module of modules) module.migrate?.(db);
+  await seedDemo(db, options.demoPassword ?? process.env.DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD);
+
+  const server = createServiceServer({
+    db,
+    schema,
+    content: options.content ?? loadDemoContent(),
+    tokenSecret: tokenSecret || DEVELOPMENT_TOKEN_SECRET,
+    control: options.testControl ? new TestControl() : null,
+    mediaDir: options.mediaDir ?? MEDIA_DIR,
+  });
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 4000, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  let stopped: Promise<void> | null = null;
+  return {
+    origin: `http://${host}:${port}`,
+    port,
+    stop: () =>
+      (stopped ??= new Promise<void>((resolve) => {
+        server.close(() => {
+          db.close();
+          resolve();
+        });
+        server.closeAllConnections();
+      })),
+  };
+}
