@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { GraphQLSchema } from 'graphql';
 
+import { app } from './app';
 import { buildExecutableSchema } from './schema';
 import type { ResolverModule } from './types';
 
@@ -10,7 +11,7 @@ import type { ResolverModule } from './types';
  * The API's area modules, each a service/src/graphql/<area>.ts exporting a `ResolverModule`.
  * To add one: import it here and append it to the list (one line each).
  */
-export const resolverModules: ResolverModule[] = [];
+export const resolverModules: ResolverModule[] = [app];
 
 export const SCHEMA_PATH = join(__dirname, '..', '..', '..', 'schema', 'schema.graphql');
 
