@@ -4,6 +4,7 @@ import { loadDemoContent, type DemoContent } from './content';
 import { TestControl } from './control';
 import { openDatabase } from './db';
 import { loadSchema, resolverModules } from './graphql';
+import { buildExecutableSchema } from './graphql/schema';
 import type { ResolverModule } from './graphql/types';
 import { MEDIA_DIR } from './media';
 import { seedDemo } from './seed';
@@ -22,7 +23,8 @@ export interface StartOptions {
   testControl?: boolean;
   tokenSecret?: string;
   demoPassword?: string;
-  /** Replaces the registered resolver modules (tests of the infrastructure). */
+  /** Replace the schema file and the registered resolver modules (tests of the infrastructure). */
+  sdl?: string;
   modules?: ResolverModule[];
   content?: DemoContent;
   mediaDir?: string;
@@ -42,7 +44,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     );
   }
   const modules = options.modules ?? resolverModules;
-  const schema = loadSchema(modules);
+  const schema = options.sdl ? buildExecutableSchema(options.sdl, modules) : loadSchema(modules);
   const db = openDatabase(options.dataDir ?? process.env.DATA_DIR ?? `${__dirname}/../data`);
   for (const module of modules) module.migrate?.(db);
   await seedDemo(db, options.demoPassword ?? process.env.DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD);

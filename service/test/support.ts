@@ -1,0 +1,105 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startService, type RunningService, type StartOptions } from '../src/start';
+
+export interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+  json: any;
+}
+
+/** One HTTP request through node:http (jest-expo replaces the global fetch). */
+export function call(
+  origin: string,
+  method: string,
+  path: string,
+  options: { headers?: Record<string, string>; body?: unknown } = {},
+): Promise<Answer> {
+  const body =
+    options.body === undefined
+      ? undefined
+      : typeof options.body === 'string'
+        ? options.body
+        : JSON.stringify(options.body);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      `${origin}${path}`,
+      {
+        method,
+        headers: {
+          ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}),
+          ...options.headers,
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let json: unknown = undefined;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            // not JSON
+          }
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+        });
+      },
+    );
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
+export const post = (
+  origin: string,
+  path: string,
+  body?: unknown,
+  headers?: Record<string, string>,
+) => call(origin, 'POST', path, { body, headers });
+
+export const graphql = (
+  origin: string,
+  query: string,
+  variables: Record<string, unknown> = {},
+  token?: string,
+) => post(origin, '/graphql', { query, variables }, token ? { Authorization: token } : {});
+
+export interface TestService extends RunningService {
+  dataDir: string;
+  restart(): Promise<void>;
+  /** Stops the service and removes its database. */
+  dispose(): Promise<void>;
+}
+
+/** A service on a free port with a fresh database of its own. */
+export async function startTestService(options: StartOptions = {}): Promise<TestService> {
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'tavrilo-service-test-'));
+  const start = () =>
+    startService({ port: 0, testControl: true, tokenSecret: 'test-secret', ...options, dataDir });
+  let running = await start();
+  const service: TestService = {
+    get origin() {
+      return running.origin;
+    },
+    get port() {
+      return running.port;
+    },
+    dataDir,
+    stop: () => running.stop(),
+    restart: async () => {
+      await running.stop();
+      running = await start();
+    },
+    dispose: async () => {
+      await running.stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+  return service;
+}
