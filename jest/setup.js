@@ -12,3 +12,4 @@ jest.mock('@/platform/fonts');
 jest.mock('@/platform/connectivity');
 jest.mock('@/platform/push');
 jest.mock('@/platform/links');
+jest.mock('@/platform/video');
