@@ -1,0 +1,111 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { IntlShape } from 'react-intl';
+
+import { catalogLoaders } from '@/catalogs';
+import en from '@/catalogs/en';
+import { messages } from '@/catalogs/messages';
+
+import { createInterfaceIntl, I18nProvider, loadMessagesForLocale, withSafeIntl } from './i18n';
+import { supportedLocales } from './locale';
+
+describe('loadMessagesForLocale', () => {
+  test.each([...supportedLocales, 'ar', 'nl', 'xx', '', 'EN', 'constructor', '__proto__'])(
+    '%j gets its own catalog, or English when it has none',
+    (code) => {
+      const own = Object.prototype.hasOwnProperty.call(catalogLoaders, code);
+      const catalog = loadMessagesForLocale(code);
+      expect(catalog).toBe(own ? catalogLoaders[code]() : en);
+      expect(catalog['UtnUmo']).toBeDefined();
+    },
+  );
+
+  test('gives the same catalog object every time', () => {
+    expect(loadMessagesForLocale('fr')).toBe(loadMessagesForLocale('fr'));
+  });
+});
+
+describe('the interface formatter', () => {
+  const intl = createInterfaceIntl('en');
+
+  test('fills placeholders by name, including blanks inside braces in the default', () => {
+    expect(intl.formatMessage(messages['gbNjQ/'], { numberOfDays: 12, br: '\n' })).toBe(
+      '12 Day \n Streak',
+    );
+    expect(intl.formatMessage(messages['3W2LsQ'], { constructTitle: 'ser' })).toBe(
+      'Error creating explanation for ser',
+    );
+  });
+
+  test.each<[string, Record<string, string | null | undefined> | undefined]>([
+    ['no values at all', undefined],
+    ['an undefined value', { localizedTargetLanguage: undefined }],
+    ['a null value', { localizedTargetLanguage: null }],
+  ])('shows a missing value as empty text: %s', (_name, values) => {
+    const text = intl.formatMessage(messages['7HgStu'], values);
+    expect(text).toBe("For those who fully admit they're bad at ");
+  });
+
+  test('an id the catalog lacks shows its default text, filled, and warns', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const french = createInterfaceIntl('fr');
+    const descriptor = { id: 'notInAnyCatalog', defaultMessage: 'Hello { who } and {other}' };
+    expect(french.formatMessage(descriptor, { who: 'Ana' })).toBe('Hello Ana and ');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('notInAnyCatalog'));
+    warn.mockRestore();
+  });
+
+  test('a stored code that is no language tag still draws, in English', () => {
+    const broken = createInterfaceIntl('en_US');
+    expect(broken.locale).toBe('en');
+    expect(broken.formatMessage(messages['UtnUmo'])).toBe('Loading...');
+  });
+});
+
+describe('I18nProvider', () => {
+  function Probe() {
+    return <Text>probe</Text>;
+  }
+
+  test('falls back to the device locale without a language provider above', () => {
+    render(
+      <I18nProvider>
+        <Probe />
+      </I18nProvider>,
+    );
+    expect(screen.getByText('probe')).toBeTruthy();
+  });
+});
+
+describe('withSafeIntl', () => {
+  function Screen({ intl, label }: { intl?: IntlShape; label: string }) {
+    return (
+      <Text>
+        {intl ? `${label}: ${intl.formatMessage(messages['q3MDP/'])}` : `${label}: Oops!`}
+      </Text>
+    );
+  }
+  Screen.displayName = 'ErrorScreen';
+  const Safe = withSafeIntl(Screen);
+
+  test('draws without a formatter above the provider', () => {
+    render(<Safe label="no intl" />);
+    expect(screen.getByText('no intl: Oops!')).toBeTruthy();
+  });
+
+  test('hands the formatter on below the provider, with the other properties', () => {
+    render(
+      <I18nProvider>
+        <Safe label="with intl" />
+      </I18nProvider>,
+    );
+    expect(screen.getByText('with intl: Oops!')).toBeTruthy();
+  });
+
+  test.each([
+    [Safe, 'withSafeIntl(ErrorScreen)'],
+    [withSafeIntl(() => null), 'withSafeIntl(Component)'],
+  ])('is named after the wrapped component', (Wrapped, name) => {
+    expect(Wrapped.displayName).toBe(name);
+  });
+});
