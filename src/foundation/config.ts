@@ -10,6 +10,9 @@ export interface BuildSettings {
   CRASH_REPORT_ENDPOINT: string;
   ANALYTICS_KEY: string;
   PRODUCT_ANALYTICS_KEY: string;
+  /** Where the analytics clients post their batches; empty: console only. */
+  ANALYTICS_ENDPOINT: string;
+  PRODUCT_ANALYTICS_ENDPOINT: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
@@ -27,6 +30,8 @@ export const buildSettings: BuildSettings = {
   CRASH_REPORT_ENDPOINT: read('CRASH_REPORT_ENDPOINT'),
   ANALYTICS_KEY: read('ANALYTICS_KEY'),
   PRODUCT_ANALYTICS_KEY: read('PRODUCT_ANALYTICS_KEY'),
+  ANALYTICS_ENDPOINT: read('ANALYTICS_ENDPOINT'),
+  PRODUCT_ANALYTICS_ENDPOINT: read('PRODUCT_ANALYTICS_ENDPOINT'),
 };
 
 export const APP_VERSION: string = Constants.expoConfig?.version ?? '0.0.0';

@@ -1,0 +1,114 @@
+import { secure, storage, type KeyValueStore } from '@/platform/storage';
+import { sha256Hex } from '@/platform/crypto';
+
+import { defaultUriOrigin } from './rest';
+
+export { secure, storage };
+
+export const UnauthenticatedUserStorageKey = 'ssk_unauthenticatedUser';
+
+const ACTIVE_URI_ORIGIN = 'activeUriOrigin';
+const LOGGED_IN_USER_MAP = 'loggedInUserMap';
+const ACTIVE_USER_SETTINGS_STORAGE_KEY = 'activeUserSettingsStorageKey';
+
+/** One account on one API origin that has signed in on this device. */
+export interface KnownUser {
+  uriOrigin: string;
+  username: string;
+  userId: string | number;
+  settingsStorageKey: string;
+}
+
+export type UserMap = Record<string, KnownUser>;
+
+/**
+ * The parsed JSON value under the key, or null when absent. A value that is not valid JSON reads as
+ * absent (with a warning), so a damaged store never keeps the learner out of the app.
+ */
+function readJson(store: KeyValueStore, key: string): unknown {
+  const text = store.getString(key);
+  if (text === undefined) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    console.warn(
+      `Stored value under "${key}" is not valid JSON; using the default.`,
+      error instanceof Error ? error.message : error,
+    );
+    return null;
+  }
+}
+
+function writeJson(store: KeyValueStore, key: string, value: unknown): void {
+  store.set(key, JSON.stringify(value ?? null));
+}
+
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export async function generateSettingsStorageKey(
+  username: string,
+  origin: string,
+): Promise<string> {
+  return `ssk_${await sha256Hex(`${username}-${origin}`)}`;
+}
+
+export function getActiveUriOrigin(): string {
+  const value = readJson(storage, ACTIVE_URI_ORIGIN);
+  return typeof value === 'string' && value ? value : defaultUriOrigin;
+}
+
+export function setActiveUriOrigin(origin: string): void {
+  writeJson(storage, ACTIVE_URI_ORIGIN, origin);
+}
+
+export function getActiveUserSettingStorageKey(): string {
+  const value = readJson(secure, ACTIVE_USER_SETTINGS_STORAGE_KEY);
+  return typeof value === 'string' && value ? value : UnauthenticatedUserStorageKey;
+}
+
+export function setActiveUserSettingStorageKey(key: string | null): void {
+  writeJson(secure, ACTIVE_USER_SETTINGS_STORAGE_KEY, key);
+}
+
+export function getUserMap(): UserMap {
+  const value = readJson(secure, LOGGED_IN_USER_MAP);
+  return isPlainRecord(value) ? (value as unknown as UserMap) : {};
+}
+
+export function addUserToList(user: KnownUser): KnownUser {
+  const map = getUserMap();
+  map[user.settingsStorageKey] = user;
+  writeJson(secure, LOGGED_IN_USER_MAP, map);
+  return user;
+}
+
+export function removeUserFromList(key: string): void {
+  const map = getUserMap();
+  delete map[key];
+  writeJson(secure, LOGGED_IN_USER_MAP, map);
+}
+
+// Value functions of the per-account local data.
+
+export function getValueFromAsyncStorage(key: string): unknown {
+  return readJson(storage, key);
+}
+
+export function setValueInAsyncStorage(key: string, value: unknown): void {
+  writeJson(storage, key, value);
+}
+
+export function getValueFromSecureStorage(key: string): unknown {
+  return readJson(secure, key);
+}
+
+export function setValueInSecureStorage(key: string, value: unknown): void {
+  writeJson(secure, key, value);
+}
+
+export function resetStorage(key: string): void {
+  storage.remove(key);
+  secure.remove(key);
+}
