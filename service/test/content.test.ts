@@ -1,0 +1,83 @@
+/** @jest-environment node */
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { loadDemoContent } from '../src/content';
+import { MEDIA_DIR } from '../src/media';
+import { call, startTestService } from './support';
+
+const content = loadDemoContent();
+const mediaFile = (path: string) => join(MEDIA_DIR, path);
+
+describe('demo content', () => {
+  it('has a few Spanish scenes, each with its chapter, title and phrases', () => {
+    expect(content.scenes.length).toBeGreaterThanOrEqual(3);
+    for (const scene of content.scenes) {
+      const chapter = content.chapters.find((c) => c.id === scene.chapterId);
+      expect(chapter).toBeDefined();
+      expect(content.titles.some((t) => t.id === scene.titleId)).toBe(true);
+      expect(scene.languageCode).toBe('es');
+      expect(scene.timeStart).toBeGreaterThanOrEqual(chapter!.timeStart);
+      expect(scene.timeEnd).toBeLessThanOrEqual(chapter!.timeEnd);
+      expect(content.phrases.filter((p) => p.sceneId === scene.id).length).toBeGreaterThan(0);
+    }
+  });
+
+  it('has every media file it names, each small enough to commit', () => {
+    const paths = [
+      ...content.chapters.map((c) => c.videoUrl),
+      ...content.scenes.flatMap((s) => [s.posterUrl, s.portraitVideoUrl, s.portraitPosterUrl]),
+      ...content.titles.map((t) => t.posterUrl),
+    ].filter((p): p is string => p !== null);
+    for (const path of paths) {
+      expect([path, existsSync(mediaFile(path))]).toEqual([path, true]);
+      expect(statSync(mediaFile(path)).size).toBeLessThan(400 * 1024);
+    }
+  });
+
+  it('keeps phrases, words and times in agreement', () => {
+    for (const phrase of content.phrases) {
+      const scene = content.scenes.find((s) => s.id === phrase.sceneId)!;
+      expect(phrase.timeStart).toBeGreaterThanOrEqual(scene.timeStart);
+      expect(phrase.timeEnd).toBeLessThanOrEqual(scene.timeEnd);
+      expect(phrase.translations.en).toEqual(expect.any(String));
+      let previousEnd = phrase.timeStart;
+      phrase.tokenTimings.forEach((token, i) => {
+        expect(token.index).toBe(i);
+        expect(phrase.text.slice(token.indexStart, token.indexEnd + 1)).toBe(token.text);
+        expect(token.timeStart).toBeGreaterThanOrEqual(previousEnd);
+        expect(token.timeEnd).toBeGreaterThan(token.timeStart);
+        previousEnd = token.timeEnd;
+      });
+      expect(previousEnd).toBeLessThanOrEqual(phrase.timeEnd);
+      expect(phrase.tokenTapTargets.map((t) => [t.indexStart, t.indexEnd])).toEqual(
+        phrase.tokenTimings.map((t) => [t.indexStart, t.indexEnd]),
+      );
+    }
+  });
+
+  it('has phrases of one scene in time order without overlap', () => {
+    for (const scene of content.scenes) {
+      const phrases = content.phrases.filter((p) => p.sceneId === scene.id);
+      phrases.forEach((phrase, i) => {
+        expect(phrase.index).toBe(i);
+        if (i > 0) expect(phrase.timeStart).toBeGreaterThanOrEqual(phrases[i - 1].timeEnd);
+      });
+    }
+  });
+
+  it('serves a demo video in ranges as WebM', async () => {
+    const service = await startTestService();
+    try {
+      const answer = await call(service.origin, 'GET', `/media/${content.chapters[0].videoUrl}`, {
+        headers: { Range: 'bytes=0-3' },
+      });
+      expect(answer.status).toBe(206);
+      expect(answer.headers['content-type']).toBe('video/webm');
+      // The EBML magic number that opens every WebM file.
+      expect(answer.bytes).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]));
+    } finally {
+      await service.dispose();
+    }
+  });
+});
