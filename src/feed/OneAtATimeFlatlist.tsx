@@ -1,0 +1,218 @@
+import {
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import {
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+  type ViewToken,
+} from 'react-native';
+import { FlatList } from 'react-native-gesture-handler';
+
+export interface OneAtATimeFlatlistHandle {
+  goToIndex(index: number, animated?: boolean): void;
+  next(animated?: boolean): void;
+  reset(): void;
+  getCurrentItem<T = unknown>(): T | undefined;
+  getCurrentIndex(): number;
+}
+
+export interface OneAtATimeRenderItemInfo<T> {
+  item: T;
+  index: number;
+  currentIndex: number;
+  isHidden: boolean;
+}
+
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+export interface OneAtATimeFlatlistProps<T> {
+  data: readonly T[];
+  renderItem: (info: OneAtATimeRenderItemInfo<T>) => ReactElement | null;
+  keyExtractor?: (item: T, index: number) => string;
+  horizontal?: boolean;
+  initialScrollIndex?: number | null;
+  /** Bound once, when the list is first shown. */
+  onPositionChange?: (index: number, reachedByGoToIndex: boolean) => void;
+  windowSize?: number;
+  scrollEnabled?: boolean;
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
+  onMomentumScrollBegin?: ScrollHandler;
+  onMomentumScrollEnd?: ScrollHandler;
+  onScrollBeginDrag?: ScrollHandler;
+  onScrollEndDrag?: ScrollHandler;
+  extraData?: Record<string, unknown>;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  listKey?: string;
+  ref?: Ref<OneAtATimeFlatlistHandle>;
+}
+
+const VIEWABILITY_CONFIG = {
+  itemVisiblePercentThreshold: 80,
+  minimumViewTime: 0,
+  waitForInteraction: false,
+};
+
+const noAction = () => {};
+
+function OneAtATimeFlatlistInner<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  horizontal = false,
+  initialScrollIndex,
+  onPositionChange = noAction,
+  windowSize = 3,
+  scrollEnabled = true,
+  onEndReached,
+  onEndReachedThreshold,
+  onMomentumScrollBegin = noAction,
+  onMomentumScrollEnd = noAction,
+  onScrollBeginDrag,
+  onScrollEndDrag,
+  extraData,
+  style,
+  contentContainerStyle,
+  ref,
+}: OneAtATimeFlatlistProps<T>) {
+  const window = useWindowDimensions();
+  const [size, setSize] = useState({ width: window.width, height: window.height });
+  const startIndex = initialScrollIndex ?? 0;
+  const currentIndexRef = useRef(startIndex);
+  const [currentIndexState, setCurrentIndexState] = useState(startIndex);
+  const pendingTargetRef = useRef<number | null>(null);
+  const listRef = useRef<FlatList<T>>(null);
+
+  const scrollInterval = horizontal ? size.width : size.height;
+
+  // The platform list refuses a new viewability callback after mounting, and owners are told
+  // that only their first `onPositionChange` is ever called.
+  const [onViewableItemsChanged] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<T>[] }) => {
+        const first = viewableItems.find(
+          (token) => typeof token.index === 'number' && Number.isFinite(token.index),
+        );
+        if (!first) return;
+        const index = first.index as number;
+        const pendingTarget = pendingTargetRef.current;
+        currentIndexRef.current = index;
+        setCurrentIndexState(index);
+        onPositionChange(index, pendingTarget === index);
+        pendingTargetRef.current = null;
+      },
+  );
+
+  useImperativeHandle(ref, () => {
+    const goToIndex = (index: number, animated = false) => {
+      if (index === currentIndexRef.current || !(index >= 0 && index < data.length)) return;
+      pendingTargetRef.current = index;
+      listRef.current?.scrollToIndex({ index, animated });
+    };
+    return {
+      goToIndex,
+      next: (animated = false) => goToIndex(currentIndexRef.current + 1, animated),
+      reset: () => goToIndex(0, false),
+      getCurrentItem: <U,>() => data[currentIndexRef.current] as U | undefined,
+      getCurrentIndex: () => currentIndexRef.current,
+    };
+  }, [data]);
+
+  const itemStylesForDirection = useMemo<ViewStyle>(
+    () =>
+      horizontal ? { height: '100%', width: size.width } : { width: '100%', height: size.height },
+    [horizontal, size.width, size.height],
+  );
+
+  const listExtraData = useMemo(
+    () => ({
+      currentIndexState,
+      itemStylesForDirection,
+      componentWidth: size.width,
+      componentHeight: size.height,
+      scrollInterval,
+      ...extraData,
+    }),
+    [currentIndexState, itemStylesForDirection, size.width, size.height, scrollInterval, extraData],
+  );
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({
+      length: scrollInterval,
+      offset: scrollInterval * index,
+      index,
+    }),
+    [scrollInterval],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((previous) =>
+      previous.width === width && previous.height === height ? previous : { width, height },
+    );
+  }, []);
+
+  return (
+    <FlatList
+      ref={listRef}
+      data={data}
+      keyExtractor={keyExtractor}
+      horizontal={horizontal}
+      initialScrollIndex={initialScrollIndex ?? undefined}
+      renderItem={({ item, index }) => (
+        <View style={itemStylesForDirection}>
+          {renderItem({
+            item,
+            index,
+            currentIndex: currentIndexState,
+            isHidden: index !== currentIndexState,
+          })}
+        </View>
+      )}
+      extraData={listExtraData}
+      getItemLayout={getItemLayout}
+      onViewableItemsChanged={onViewableItemsChanged}
+      viewabilityConfig={VIEWABILITY_CONFIG}
+      onLayout={onLayout}
+      windowSize={windowSize}
+      initialNumToRender={1}
+      scrollEnabled={scrollEnabled}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={onEndReachedThreshold}
+      onMomentumScrollBegin={onMomentumScrollBegin}
+      onMomentumScrollEnd={onMomentumScrollEnd}
+      onScrollBeginDrag={onScrollBeginDrag}
+      onScrollEndDrag={onScrollEndDrag}
+      pagingEnabled
+      snapToAlignment="center"
+      decelerationRate={0.9}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      bounces={false}
+      scrollsToTop={false}
+      nestedScrollEnabled
+      removeClippedSubviews={false}
+      style={[horizontal ? { width: '100%' } : { height: '100%' }, style]}
+      contentContainerStyle={contentContainerStyle}
+    />
+  );
+}
+
+/**
+ * One item per screen, vertically (scene feeds) or horizontally (phrase pagers). Items stay
+ * mounted while inside the window; cells are keyed, never recycled between items.
+ */
+export const OneAtATimeFlatlist = memo(OneAtATimeFlatlistInner) as typeof OneAtATimeFlatlistInner;
