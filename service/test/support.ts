@@ -58,6 +58,29 @@ export function call(
   });
 }
 
+/**
+ * A `fetch` over node:http, for tests that run the app's own client code against the service
+ * (jest-expo's stand-in does not reach a real server).
+ */
+export const nodeFetch = async (input: string | URL, init: RequestInit = {}): Promise<Response> => {
+  const headers = Object.fromEntries(new Headers(init.headers).entries());
+  const answer = await call(String(input), init.method ?? 'GET', '', {
+    headers,
+    body: typeof init.body === 'string' ? init.body : undefined,
+  }).catch((error: unknown) => {
+    throw new TypeError(`Network request failed: ${String(error)}`);
+  });
+  const status = answer.status;
+  return new Response(status === 204 || status === 304 ? null : answer.bytes, {
+    status,
+    headers: Object.entries(answer.headers).flatMap(([name, value]) =>
+      value === undefined
+        ? []
+        : [[name, Array.isArray(value) ? value.join(', ') : value] as [string, string]],
+    ),
+  });
+};
+
 export const post = (
   origin: string,
   path: string,
