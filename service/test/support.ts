@@ -71,7 +71,7 @@ export const nodeFetch = async (input: string | URL, init: RequestInit = {}): Pr
     throw new TypeError(`Network request failed: ${String(error)}`);
   });
   const status = answer.status;
-  return new Response(status === 204 || status === 304 ? null : answer.bytes, {
+  return new Response(status === 204 || status === 304 ? null : new Uint8Array(answer.bytes), {
     status,
     headers: Object.entries(answer.headers).flatMap(([name, value]) =>
       value === undefined
