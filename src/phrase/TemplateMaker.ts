@@ -6,7 +6,6 @@ import type {
 } from './constructData';
 import type { HighlightColor, HighlightRange } from './highlights';
 
-// TODO(ui): read these from the UI kit's palette once it is in the tree.
 const constructPalette: Record<string, string> = {
   teal: '#00E599',
   yellow: '#FFD333',
