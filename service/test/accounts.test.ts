@@ -59,10 +59,18 @@ describe('registration and sign-in', () => {
     expect(answer.json).toEqual({ error: 'Incorrect email or password' });
   });
 
-  it('answers a body that is not JSON with an error, not a crash', async () => {
-    const answer = await post(service.origin, '/login', '{"username":');
-    expect(answer.status).toBe(400);
-    expect(answer.json).toEqual({ error: 'Invalid JSON body' });
+  it.each([
+    ['cut-off JSON', '{"username":', 400, 'Invalid JSON body'],
+    ['a JSON list', '[1]', 400, 'The body must be a JSON object'],
+    [
+      'a body over 1 MB',
+      JSON.stringify({ username: 'x'.repeat(1100000) }),
+      413,
+      'Request body too large',
+    ],
+  ])('answers %s with an error, not a crash', async (_name, body, status, error) => {
+    const answer = await post(service.origin, '/login', body);
+    expect([answer.status, answer.json]).toEqual([status, { error }]);
   });
 
   it('signs in the seeded demo account', async () => {
