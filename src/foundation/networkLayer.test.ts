@@ -1,0 +1,256 @@
+import type { CacheConfig, RequestParameters, Variables } from 'relay-runtime';
+
+import {
+  createNetworkChain,
+  retryDelayMs,
+  updateJwtAndUri,
+  type NetworkChain,
+} from './networkLayer';
+import { getEnvironment, resetEnvironment } from './relayEnvironment';
+
+const ORIGIN = 'https://api.example.test';
+
+function operation(
+  kind: 'query' | 'mutation',
+  name = kind === 'query' ? 'TestQuery' : 'TestMutation',
+): RequestParameters {
+  return {
+    id: null,
+    cacheID: name,
+    name,
+    operationKind: kind,
+    text: `${kind} ${name} { viewer { id } }`,
+    metadata: {},
+    providedVariables: undefined,
+  } as RequestParameters;
+}
+
+type Outcome = { data: unknown } | { error: Error };
+
+function send(
+  chain: NetworkChain,
+  kind: 'query' | 'mutation',
+  variables: Variables = {},
+  cacheConfig: CacheConfig = { force: true },
+): Promise<Outcome> {
+  return new Promise((resolve) => {
+    chain.network.execute(operation(kind), variables, cacheConfig).subscribe({
+      next: (payload) => resolve({ data: (payload as { data?: unknown }).data }),
+      error: (error: Error) => resolve({ error }),
+    });
+  });
+}
+
+/** A fetch that answers every call with the given status (and a small GraphQL answer). */
+function answerWith(status: number | (() => Promise<Response>)) {
+  const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) =>
+    typeof status === 'function'
+      ? status()
+      : new Response(JSON.stringify({ data: { viewer: { id: 'v1' } } }), {
+          status,
+          headers: { 'Content-Type': 'application/json' },
+        }),
+  );
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return fetchMock;
+}
+
+const realFetch = global.fetch;
+let chain: NetworkChain;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  updateJwtAndUri(ORIGIN, null);
+  chain = createNetworkChain();
+});
+
+afterEach(() => {
+  chain.release();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  global.fetch = realFetch;
+});
+
+describe('retries', () => {
+  test.each<['query' | 'mutation', number, number, boolean]>([
+    ['query', 200, 1, true],
+    ['query', 408, 5, false],
+    ['query', 500, 1, false],
+    ['query', 401, 1, false],
+    ['mutation', 200, 1, true],
+    ['mutation', 408, 1, false],
+    ['mutation', 500, 1, false],
+  ])('a %s answered %i is sent %i time(s)', async (kind, status, calls, succeeds) => {
+    const fetchMock = answerWith(status);
+    const outcome = send(chain, kind);
+    await jest.advanceTimersByTimeAsync(60000);
+    const result = await outcome;
+    expect(fetchMock).toHaveBeenCalledTimes(calls);
+    expect('data' in result).toBe(succeeds);
+  });
+
+  test('the waits double from 400 ms, and the fifth failure is final', async () => {
+    const fetchMock = answerWith(408);
+    const outcome = send(chain, 'query');
+    const callsAt: number[] = [];
+    for (const wait of [400, 800, 1600, 3200]) {
+      await jest.advanceTimersByTimeAsync(wait - 1);
+      callsAt.push(fetchMock.mock.calls.length);
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    expect(callsAt).toEqual([1, 2, 3, 4]);
+    expect(fetchMock).toHaveBeenCalledTimes(5);
+    await expect(outcome).resolves.toHaveProperty('error');
+    expect([0, 1, 2, 3, 4].map(retryDelayMs)).toEqual([400, 800, 1600, 3200, false]);
+  });
+
+  test('an attempt without an answer after 15000 ms is tried again', async () => {
+    let call = 0;
+    const fetchMock = answerWith(() => {
+      call += 1;
+      if (call === 1) return new Promise<Response>(() => {});
+      return Promise.resolve(
+        new Response(JSON.stringify({ data: { viewer: null } }), { status: 200 }),
+      );
+    });
+    const outcome = send(chain, 'query');
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1 + 400);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await expect(outcome).resolves.toEqual({ data: { viewer: null } });
+  });
+
+  test('a failure without an answer is tried again', async () => {
+    let call = 0;
+    answerWith(() => {
+      call += 1;
+      if (call === 1) return Promise.reject(new TypeError('Network request failed'));
+      return Promise.resolve(
+        new Response(JSON.stringify({ data: { viewer: null } }), { status: 200 }),
+      );
+    });
+    const outcome = send(chain, 'query');
+    await jest.advanceTimersByTimeAsync(400);
+    await expect(outcome).resolves.toEqual({ data: { viewer: null } });
+  });
+});
+
+describe('endpoint and headers', () => {
+  test('posts the document and variables to <origin>/graphql with no Authorization while signed out', async () => {
+    const fetchMock = answerWith(200);
+    await send(chain, 'query', { first: 5 });
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe(`${ORIGIN}/graphql`);
+    expect(init?.method).toBe('POST');
+    expect(init?.headers).not.toHaveProperty('Authorization');
+    expect(JSON.parse(init?.body as string)).toMatchObject({
+      query: 'query TestQuery { viewer { id } }',
+      variables: { first: 5 },
+    });
+  });
+
+  test('each request takes the origin and raw token set when it is sent', async () => {
+    const fetchMock = answerWith(200);
+    updateJwtAndUri('https://other.example.test', 'raw.jwt.token');
+    await send(chain, 'query');
+    updateJwtAndUri(ORIGIN, null);
+    await send(chain, 'mutation');
+    expect(fetchMock.mock.calls[0][0]).toBe('https://other.example.test/graphql');
+    expect(fetchMock.mock.calls[0][1]?.headers).toMatchObject({ Authorization: 'raw.jwt.token' });
+    expect(fetchMock.mock.calls[1][0]).toBe(`${ORIGIN}/graphql`);
+    expect(fetchMock.mock.calls[1][1]?.headers).not.toHaveProperty('Authorization');
+  });
+
+  test('GraphQL errors go to the console without the session token', async () => {
+    updateJwtAndUri(ORIGIN, 'secret-token');
+    answerWith(
+      async () =>
+        new Response(JSON.stringify({ errors: [{ message: 'Not allowed' }], data: null }), {
+          status: 200,
+        }),
+    );
+    const outcome = await send(chain, 'query');
+    expect(outcome).toHaveProperty('error');
+    const lines = (console.error as jest.Mock).mock.calls.flat().map(String).join('\n');
+    expect(lines).toContain('Not allowed');
+    expect(lines).not.toContain('secret-token');
+  });
+});
+
+describe('response cache', () => {
+  const cached: CacheConfig = { force: false };
+
+  test('a repeated query is answered from the cache unless it is forced', async () => {
+    const fetchMock = answerWith(200);
+    await send(chain, 'query', { id: 1 }, cached);
+    await send(chain, 'query', { id: 1 }, cached);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await send(chain, 'query', { id: 2 }, cached);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await send(chain, 'query', { id: 1 }, { force: true });
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  test('a held answer lasts 900000 ms', async () => {
+    const fetchMock = answerWith(200);
+    await send(chain, 'query', {}, cached);
+    jest.advanceTimersByTime(899000);
+    await send(chain, 'query', {}, cached);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(2000);
+    await send(chain, 'query', {}, cached);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  test.each<[string, () => void]>([
+    ['the token changes', () => updateJwtAndUri(ORIGIN, 'new-token')],
+    ['the origin changes', () => updateJwtAndUri('https://other.example.test', null)],
+  ])('is emptied when %s', async (_label, change) => {
+    const fetchMock = answerWith(200);
+    await send(chain, 'query', {}, cached);
+    updateJwtAndUri(ORIGIN, null);
+    await send(chain, 'query', {}, cached);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    change();
+    await send(chain, 'query', {}, cached);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  test('is emptied by a mutation', async () => {
+    const fetchMock = answerWith(200);
+    await send(chain, 'query', {}, cached);
+    await send(chain, 'mutation');
+    await send(chain, 'query', {}, cached);
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('environment', () => {
+  test('getEnvironment keeps one environment until it is reset with an empty store and cache', async () => {
+    const fetchMock = answerWith(200);
+    const first = getEnvironment();
+    expect(getEnvironment()).toBe(first);
+    first.commitUpdate((store) => {
+      store.create('user-1', 'User');
+    });
+    expect(first.getStore().getSource().getRecordIDs()).toContain('user-1');
+    const query = () =>
+      new Promise((resolve) =>
+        getEnvironment()
+          .getNetwork()
+          .execute(operation('query'), {}, { force: false })
+          .subscribe({ complete: () => resolve(undefined) }),
+      );
+    await query();
+
+    const second = resetEnvironment();
+    expect(second).not.toBe(first);
+    expect(getEnvironment()).toBe(second);
+    expect(second.getStore().getSource().getRecordIDs()).not.toContain('user-1');
+    await query();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+});
