@@ -1,10 +1,14 @@
-import { startService } from './start';
+import { DEFAULT_DATA_DIR, startService } from './start';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 4000);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT is not a port: ${process.env.PORT}`);
-  const service = await startService({ port, testControl: process.env.TEST_CONTROL === '1' });
+  const service = await startService({
+    port,
+    dataDir: process.env.DATA_DIR || DEFAULT_DATA_DIR,
+    testControl: process.env.TEST_CONTROL === '1',
+  });
   console.log(
     `[service] listening on ${service.origin}${process.env.TEST_CONTROL === '1' ? ' (test control on)' : ''}`,
   );

@@ -1,4 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { loadDemoContent, type DemoContent } from './content';
 import { TestControl } from './control';
@@ -10,6 +13,8 @@ import { MEDIA_DIR } from './media';
 import { seedDemo } from './seed';
 import { createServiceServer } from './server';
 
+/** The database folder of `npm run service`. */
+export const DEFAULT_DATA_DIR = join(__dirname, '..', 'data');
 export const DEVELOPMENT_TOKEN_SECRET = 'tavrilo-local-development-secret';
 export const DEFAULT_DEMO_PASSWORD = 'tavrilo-demo';
 
@@ -17,7 +22,7 @@ export interface StartOptions {
   /** 0 picks a free port. Default 4000. */
   port?: number;
   host?: string;
-  /** Where the database lives. Default service/data/. */
+  /** Where the database lives. Without one, a fresh temporary folder, removed by `stop()`. */
   dataDir?: string;
   /** Turns on the /__control/ routes. */
   testControl?: boolean;
@@ -45,7 +50,8 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   }
   const modules = options.modules ?? resolverModules;
   const schema = options.sdl ? buildExecutableSchema(options.sdl, modules) : loadSchema(modules);
-  const db = openDatabase(options.dataDir ?? process.env.DATA_DIR ?? `${__dirname}/../data`);
+  const temporaryDir = options.dataDir ? null : mkdtempSync(join(tmpdir(), 'tavrilo-service-'));
+  const db = openDatabase(options.dataDir ?? temporaryDir!);
   for (const module of modules) module.migrate?.(db);
   await seedDemo(db, options.demoPassword ?? process.env.DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD);
 
@@ -59,9 +65,13 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   });
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (error) => {
+      db.close();
+      if (temporaryDir) rmSync(temporaryDir, { recursive: true, force: true });
+      reject(error);
+    });
     server.listen(options.port ?? 4000, host, () => {
-      server.off('error', reject);
+      server.removeAllListeners('error');
       resolve();
     });
   });
@@ -74,6 +84,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
       (stopped ??= new Promise<void>((resolve) => {
         server.close(() => {
           db.close();
+          if (temporaryDir) rmSync(temporaryDir, { recursive: true, force: true });
           resolve();
         });
         server.closeAllConnections();

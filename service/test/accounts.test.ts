@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { signToken, verifyToken } from '../src/auth/tokens';
+import { startService } from '../src/start';
 import { call, post, startTestService, type TestService } from './support';
 
 let service: TestService;
@@ -219,6 +220,26 @@ describe('the database', () => {
       value: false,
       userId: null,
     });
+  });
+});
+
+describe('startService', () => {
+  it('gives each service without a data folder a fresh database of its own', async () => {
+    const first = await startService({ port: 0, tokenSecret: 's' });
+    const second = await startService({ port: 0, tokenSecret: 's' });
+    try {
+      const body = { username: 'pat@example.com', password: 'correct horse' };
+      expect((await post(first.origin, '/register', body)).status).toBe(200);
+      expect((await post(second.origin, '/register', body)).status).toBe(200);
+    } finally {
+      await Promise.all([first.stop(), second.stop()]);
+    }
+  });
+
+  it('fails to start on a port in use, and says so', async () => {
+    await expect(startService({ port: service.port, tokenSecret: 's' })).rejects.toThrow(
+      'EADDRINUSE',
+    );
   });
 });
 
