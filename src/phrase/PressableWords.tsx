@@ -102,7 +102,7 @@ export function PressableWords({
           rubyMode={rubyMode}
           boldWhat="everything"
           onPress={disabled ? undefined : block.onPress}
-          wrapperStyle={[styles.block, block.rubyText ? styles.withReading : null]}
+          wrapperStyle={block.rubyText ? blockWithReadingStyle : blockStyle}
         />
       ))}
     </View>
@@ -120,3 +120,7 @@ const styles = StyleSheet.create({
   },
   withReading: { paddingTop: 16 },
 });
+
+// Shared style lists keep the memoised word texts from redrawing on every render of the row.
+const blockStyle = [styles.block];
+const blockWithReadingStyle = [styles.block, styles.withReading];
