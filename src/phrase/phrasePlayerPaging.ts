@@ -202,6 +202,13 @@ export function usePhrasePlayerPagingOverPhrases(
     };
   });
 
+  useEffect(() => {
+    const handle = videoPlayer.current;
+    if (!handle) return;
+    if (pagerIsDisplaying) handle.play();
+    else handle.pause();
+  }, [pagerIsDisplaying, videoPlayer]);
+
   // The handle lives in a reference that fills once the video has loaded, so the subscription is
   // checked after every render and renewed only when one of the things it depends on changed.
   const subscription = useRef<{ key: unknown[]; remove: () => void } | null>(null);
@@ -224,13 +231,6 @@ export function usePhrasePlayerPagingOverPhrases(
     },
     [],
   );
-
-  useEffect(() => {
-    const handle = videoPlayer.current;
-    if (!handle) return;
-    if (pagerIsDisplaying) handle.play();
-    else handle.pause();
-  }, [pagerIsDisplaying, videoPlayer]);
 
   return useMemo(
     () => ({
