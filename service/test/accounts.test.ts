@@ -126,6 +126,7 @@ describe('session tokens', () => {
         { Authorization: signToken({ userId: 1, username: 'demo@tavrilo.app', issuedAt: 1 }, 'x') },
       ],
       ['signature cut short', { Authorization: `${payload}.${signature.slice(0, 10)}` }],
+      ['signature with a character added', { Authorization: `${payload}.${signature}=` }],
     ];
     for (const [name, headers] of cases) {
       const answer = await post(service.origin, '/refreshJwt', undefined, headers);

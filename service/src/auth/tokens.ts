@@ -22,8 +22,9 @@ export function verifyToken(token: string | undefined | null, secret: string): T
   const parts = token.split('.');
   if (parts.length !== 2) return null;
   const [body, signature] = parts;
-  const given = Buffer.from(signature, 'base64url');
-  const expected = sign(body, secret);
+  // Compared as text, so that no other spelling of the same bytes passes.
+  const given = Buffer.from(signature);
+  const expected = Buffer.from(sign(body, secret).toString('base64url'));
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
   try {
     const payload = JSON.parse(
