@@ -8,7 +8,7 @@ export interface RouterAuthInfo {
 }
 
 export interface GuardRedirect {
-  to: '/(auth)' | '/language-picker' | '/';
+  to: '/(auth)' | '/language-picker' | '/(app)';
   message: string;
 }
 
@@ -51,7 +51,7 @@ export function signInGroupRedirect(info: RouterAuthInfo): GuardRedirect | null 
   if (!info.userIsNotLoggedIn) {
     if (info.routeRequiresAuth) return null;
     if (info.targetLanguageCodeIsSelected) {
-      return { to: '/', message: 'Redirecting to home page from ... ' };
+      return { to: '/(app)', message: 'Redirecting to home page from ... ' };
     }
     if (isAlreadyOnLanguagePickerPage(info.segments)) return null;
     return { to: '/language-picker', message: 'Redirecting to language picker page from ... ' };
