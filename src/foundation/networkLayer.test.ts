@@ -219,6 +219,20 @@ describe('response cache', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
+  test('a failing query on the cache path is sent once and logged without the token', async () => {
+    updateJwtAndUri(ORIGIN, 'secret-token');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const fetchMock = answerWith(500);
+    const outcome = await send(chain, 'query', {}, cached);
+    expect(outcome).toHaveProperty('error');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const lines = [log, console.warn as jest.Mock, console.error as jest.Mock]
+      .flatMap((spy) => spy.mock.calls.flat())
+      .map((value) => (typeof value === 'string' ? value : JSON.stringify(value)))
+      .join('\n');
+    expect(lines).not.toContain('secret-token');
+  });
+
   test('is emptied by a mutation', async () => {
     const fetchMock = answerWith(200);
     await send(chain, 'query', {}, cached);

@@ -1,13 +1,13 @@
 import {
   RelayNetworkLayer,
-  cacheMiddleware,
   retryMiddleware,
   uploadMiddleware,
   urlMiddleware,
   type Middleware,
-  type QueryResponseCache,
+  type RelayNetworkLayerResponse,
   type RelayRequestAny,
 } from 'react-relay-network-modern';
+import { QueryResponseCache, type GraphQLResponse } from 'relay-runtime';
 
 import { defaultUriOrigin } from './rest';
 
@@ -72,6 +72,31 @@ const errorReportMiddleware: Middleware = (next) => async (req) => {
   return res;
 };
 
+/**
+ * Holds the answers of queries by operation and variables. Relay asks with `force: true` unless a
+ * caller passes `networkCacheConfig: {force: false}`; a forced request skips the lookup (and stores
+ * the fresh answer), so `force` is how a request makes sure it reaches the service. A mutation
+ * empties the cache, since it may change what any held answer says. Failures pass straight through.
+ */
+function responseCacheMiddleware(cache: QueryResponseCache): Middleware {
+  return (next) => async (req) => {
+    if (req.isMutation()) {
+      cache.clear();
+      return next(req);
+    }
+    if (req.isFormData() || !('cacheConfig' in req)) return next(req);
+    const id = req.getID();
+    const variables = req.getVariables();
+    if (!req.cacheConfig?.force) {
+      const held = cache.get(id, variables);
+      if (held) return held as unknown as RelayNetworkLayerResponse;
+    }
+    const res = await next(req);
+    if (!res.errors) cache.set(id, variables, res as unknown as GraphQLResponse);
+    return res;
+  };
+}
+
 export interface NetworkChain {
   network: RelayNetworkLayer;
   clearCache(): void;
@@ -79,29 +104,15 @@ export interface NetworkChain {
   release(): void;
 }
 
-/**
- * The chain every request passes: uploads, response cache, endpoint, error report, retries.
- *
- * Relay asks with `force: true` unless a caller passes `networkCacheConfig: {force: false}`; the
- * cache step then skips its lookup (and stores the fresh answer). So `force` is the way to make a
- * request reach the service, and screens that want a cached answer opt in with `force: false`.
- */
+/** The chain every request passes: uploads, response cache, endpoint, error report, retries. */
 export function createNetworkChain(): NetworkChain {
-  let cache: QueryResponseCache | null = null;
-  const clearCache = () => cache?.clear();
+  const cache = new QueryResponseCache({ size: RESPONSE_CACHE_SIZE, ttl: RESPONSE_CACHE_TTL_MS });
+  const clearCache = () => cache.clear();
   cacheClearers.add(clearCache);
 
   const network = new RelayNetworkLayer([
     uploadMiddleware(),
-    cacheMiddleware({
-      size: RESPONSE_CACHE_SIZE,
-      ttl: RESPONSE_CACHE_TTL_MS,
-      // A mutation may change what any held answer says.
-      clearOnMutation: true,
-      onInit: (created) => {
-        cache = created;
-      },
-    }),
+    responseCacheMiddleware(cache),
     urlMiddleware({
       url: () => `${configuration.baseUri}/graphql`,
       headers: () => ({ ...configuration.headers }),
