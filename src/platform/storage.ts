@@ -11,7 +11,9 @@ export interface KeyValueStore {
 
 export const storage: KeyValueStore = createMMKV({ id: 'storage' });
 
+// AES-128 keys stop at 16 bytes; the key setting is longer, so all of it counts only with AES-256.
 export const secure: KeyValueStore = createMMKV({
   id: 'secure',
   encryptionKey: buildSettings.SECURE_STORE_KEY || undefined,
+  encryptionType: 'AES-256',
 });
