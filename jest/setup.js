@@ -19,3 +19,10 @@ jest.mock('@/platform/appState');
 jest.mock('@/platform/crashReporter');
 jest.mock('@/platform/analytics');
 jest.mock('@/platform/productAnalytics');
+jest.mock('@/platform/appReload');
+// Icon fonts load asynchronously; in tests an icon is its name.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = require('react-native');
+  const icon = (props) => require('react').createElement(Text, { testID: `icon-${props.name}` }, props.name);
+  return new Proxy({}, { get: (_target, key) => (key === '__esModule' ? false : icon) });
+});

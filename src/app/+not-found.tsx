@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
-
-export default function NotFound() {
-  return <PlaceholderScreen name="Not found" />;
-}
+export { NotFoundScreen as default } from '@/foundation/NotFoundScreen';
