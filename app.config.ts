@@ -40,5 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     CRASH_REPORT_ENDPOINT: env('CRASH_REPORT_ENDPOINT', ''),
     ANALYTICS_KEY: env('ANALYTICS_KEY', ''),
     PRODUCT_ANALYTICS_KEY: env('PRODUCT_ANALYTICS_KEY', ''),
+    ANALYTICS_ENDPOINT: env('ANALYTICS_ENDPOINT', ''),
+    PRODUCT_ANALYTICS_ENDPOINT: env('PRODUCT_ANALYTICS_ENDPOINT', ''),
   },
 });
