@@ -1,0 +1,143 @@
+import { GraphQLError } from 'graphql';
+
+import type { DemoChapter, DemoContent, DemoPhrase, DemoScene, DemoTitle } from '../content';
+import { canAccessContent } from './app';
+import { requireUser, type ServiceContext } from './context';
+import { fromGlobalId, toGlobalId } from './ids';
+import type { ResolverModule } from './types';
+
+/** The most phrases one page of a scene's phrase list holds. */
+export const MAX_PHRASE_PAGE = 1000;
+
+interface PhraseOrderBy {
+  field: 'timeStart' | 'index';
+  order: 'asc' | 'desc';
+}
+
+interface PhraseConnectionArgs {
+  editId?: string | null;
+  first?: number | null;
+  after?: string | null;
+  orderBy?: PhraseOrderBy[] | null;
+  languageCode?: string | null;
+}
+
+const byId = <T extends { id: string }>(list: T[], id: string | null | undefined) =>
+  id == null ? null : (list.find((item) => item.id === id) ?? null);
+
+function sceneRecord(scene: DemoScene | null) {
+  return scene && { __typename: 'Scene', ...scene };
+}
+
+function titleRecord(title: DemoTitle | null) {
+  return title && { __typename: 'Title', ...title };
+}
+
+/** Content is for signed-in accounts that may see it. */
+function requireContentAccess(context: ServiceContext): void {
+  const user = requireUser(context);
+  if (!canAccessContent(user, context)) {
+    throw new GraphQLError('No access to content', { extensions: { code: 'FORBIDDEN' } });
+  }
+}
+
+const mayLoad = (context: ServiceContext) =>
+  context.user !== null && canAccessContent(context.user, context);
+
+function badInput(message: string): GraphQLError {
+  return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
+}
+
+/** Phrases of a scene in the asked order; ties keep the scene's own order. */
+export function orderedPhrases(
+  content: DemoContent,
+  sceneId: string,
+  orderBy: PhraseOrderBy[] | null | undefined,
+): DemoPhrase[] {
+  const phrases = content.phrases.filter((phrase) => phrase.sceneId === sceneId);
+  const keys = orderBy && orderBy.length > 0 ? orderBy : [{ field: 'index', order: 'asc' }];
+  return phrases
+    .map((phrase, position) => ({ phrase, position }))
+    .sort((a, b) => {
+      for (const key of keys) {
+        const field = key.field as 'timeStart' | 'index';
+        const difference = a.phrase[field] - b.phrase[field];
+        if (difference !== 0) return key.order === 'desc' ? -difference : difference;
+      }
+      return a.position - b.position;
+    })
+    .map(({ phrase }) => phrase);
+}
+
+/** Cursors are the position in the ordered list, so a page follows on from the one before. */
+export function phraseConnection(
+  content: DemoContent,
+  sceneId: string,
+  args: PhraseConnectionArgs,
+) {
+  const first = args.first ?? MAX_PHRASE_PAGE;
+  if (!Number.isInteger(first) || first < 0) throw badInput('first must be 0 or more');
+  let start = 0;
+  if (args.after != null) {
+    const position = Number(args.after);
+    if (!/^\d+$/.test(args.after) || !Number.isSafeInteger(position))
+      throw badInput('after is not a cursor of this list');
+    start = position + 1;
+  }
+  const all = orderedPhrases(content, sceneId, args.orderBy);
+  const page = all.slice(start, start + Math.min(first, MAX_PHRASE_PAGE));
+  const edges = page.map((phrase, i) => ({ cursor: String(start + i), node: phrase }));
+  return {
+    edges,
+    pageInfo: {
+      startCursor: edges[0]?.cursor ?? null,
+      endCursor: edges.at(-1)?.cursor ?? null,
+      hasNextPage: start + page.length < all.length,
+      hasPreviousPage: start > 0,
+    },
+  };
+}
+
+/** Scenes, their chapters and titles, and the phrase lists the scene card loads. */
+export const scenes: ResolverModule = {
+  name: 'scenes',
+  nodes: {
+    Scene: (localId, context) =>
+      mayLoad(context) ? sceneRecord(byId(context.content.scenes, localId)) : null,
+    TitleChapter: (localId, context) =>
+      mayLoad(context) ? byId(context.content.chapters, localId) : null,
+    Title: (localId, context) =>
+      mayLoad(context) ? titleRecord(byId(context.content.titles, localId)) : null,
+    Phrase: (localId, context) =>
+      mayLoad(context) ? byId(context.content.phrases, localId) : null,
+  },
+  resolvers: {
+    Query: {
+      // The demo holds each scene in one language only, which it gives whatever is asked.
+      translateNode: (_parent, args: { id: string }, context: ServiceContext) => {
+        requireContentAccess(context);
+        const parsed = fromGlobalId(args.id);
+        if (!parsed || parsed.type !== 'Scene') return null;
+        return sceneRecord(byId(context.content.scenes, parsed.localId));
+      },
+    },
+    Scene: {
+      id: (scene: DemoScene) => toGlobalId('Scene', scene.id),
+      chapter: (scene: DemoScene, _args, context: ServiceContext) =>
+        byId(context.content.chapters, scene.chapterId),
+      mediaTitle: (scene: DemoScene, _args, context: ServiceContext) =>
+        titleRecord(byId(context.content.titles, scene.titleId)),
+      phraseConnection: (scene: DemoScene, args: PhraseConnectionArgs, context: ServiceContext) =>
+        phraseConnection(context.content, scene.id, args),
+    },
+    TitleChapter: {
+      id: (chapter: DemoChapter) => toGlobalId('TitleChapter', chapter.id),
+    },
+    Title: {
+      id: (title: DemoTitle) => toGlobalId('Title', title.id),
+    },
+    Phrase: {
+      id: (phrase: DemoPhrase) => toGlobalId('Phrase', phrase.id),
+    },
+  },
+};
