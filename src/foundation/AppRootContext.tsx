@@ -1,0 +1,82 @@
+import { createContext, Suspense, useContext, useMemo, type ReactNode } from 'react';
+import { graphql, useLazyLoadQuery } from 'react-relay';
+
+import type {
+  AppRootContextQuery as AppRootContextQueryType,
+  AppRootContextQuery$data,
+  AppRootContextQuery$variables,
+  SupportedLanguages,
+} from '@/__generated__/AppRootContextQuery.graphql';
+
+import { useAuthContext } from './AuthContext';
+import { APP_VERSION } from './config';
+import { useLanguageContext } from './LanguageContext';
+import { supportedLocales } from './locale';
+
+export const AppRootContextQuery = graphql`
+  query AppRootContextQuery(
+    $os: AppOperatingSystem!
+    $appVersion: String!
+    $nativeLanguageCode: SupportedLanguages!
+  ) {
+    ...WrongRegionRouterComponent_query
+    ...UpdateWarning_query
+  }
+`;
+
+export interface AppRootContextValue {
+  query?: AppRootContextQuery$data;
+}
+
+export const AppRootContextQueryContext = createContext<AppRootContextValue>({});
+
+export function useAppRootContextQueryContext(): AppRootContextValue {
+  return useContext(AppRootContextQueryContext);
+}
+
+/** The root query's variables for a native language code (a code the service doesn't know reads "en"). */
+export function appRootContextVariables(
+  nativeLanguageCode: string | null | undefined,
+): AppRootContextQuery$variables {
+  const code =
+    nativeLanguageCode && (supportedLocales as readonly string[]).includes(nativeLanguageCode)
+      ? (nativeLanguageCode as SupportedLanguages)
+      : 'en';
+  return { os: 'android', appVersion: APP_VERSION || 'unknown', nativeLanguageCode: code };
+}
+
+function AppRootContextQueryLoader({
+  variables,
+  children,
+}: {
+  variables: AppRootContextQuery$variables;
+  children?: ReactNode;
+}) {
+  const query = useLazyLoadQuery<AppRootContextQueryType>(AppRootContextQuery, variables, {
+    fetchPolicy: 'store-or-network',
+  });
+  const value = useMemo(() => ({ query }), [query]);
+  return (
+    <AppRootContextQueryContext.Provider value={value}>
+      {children}
+    </AppRootContextQueryContext.Provider>
+  );
+}
+
+/** Draws its children only for a signed-in user, once the root query has answered. */
+export function AppRootContextQueryProvider({ children }: { children?: ReactNode }) {
+  const { authInfo } = useAuthContext();
+  const { languageInfo } = useLanguageContext();
+  const nativeLanguageCode = languageInfo.nativeLanguageCode;
+  const variables = useMemo(
+    () => appRootContextVariables(nativeLanguageCode),
+    [nativeLanguageCode],
+  );
+
+  if (!authInfo?.jwt) return null;
+  return (
+    <Suspense fallback={null}>
+      <AppRootContextQueryLoader variables={variables}>{children}</AppRootContextQueryLoader>
+    </Suspense>
+  );
+}
