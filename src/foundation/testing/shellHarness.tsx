@@ -100,7 +100,11 @@ export function answer(
           root.canAccessContent === undefined
             ? null
             : { id: 'User:1', canAccessContent: root.canAccessContent },
-        appAvailability: { appVersionUpgrade: root.upgrade ?? null },
+        appAvailability: {
+          appVersionUpgrade: root.upgrade
+            ? { action: null, url: null, title: null, message: null, ...root.upgrade }
+            : null,
+        },
       }),
     }),
   );
