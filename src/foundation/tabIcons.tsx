@@ -80,12 +80,15 @@ const PICTURES: Record<
   profile: { normal: Profile, selected: ProfileSelected },
 };
 
-/** The tab bar picture of a tab (home, focus or profile), or null for a name without one. */
-export function TabImageForName(
-  name: string,
-  selected: boolean,
-): ComponentType<TabPictureProps> | null {
+/** The tab bar picture of a tab (home, focus or profile); nothing for any other name. */
+export function TabImageForName({
+  name,
+  selected,
+  width,
+  height,
+}: TabPictureProps & { name: string; selected: boolean }) {
   const pictures = Object.hasOwn(PICTURES, name) ? PICTURES[name] : undefined;
   if (!pictures) return null;
-  return selected ? pictures.selected : pictures.normal;
+  const Picture = selected ? pictures.selected : pictures.normal;
+  return <Picture width={width} height={height} />;
 }

@@ -1,5 +1,1 @@
-import { Slot } from 'expo-router';
-
-export default function Layout() {
-  return <Slot />;
-}
+export { HomeStackLayout as default } from '@/foundation/TabStackLayouts';

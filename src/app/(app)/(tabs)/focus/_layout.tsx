@@ -1,5 +1,1 @@
-import { Slot } from 'expo-router';
-
-export default function Layout() {
-  return <Slot />;
-}
+export { FocusRoot as default } from '@/foundation/TabStackLayouts';
