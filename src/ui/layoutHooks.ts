@@ -1,0 +1,42 @@
+import { useFocusEffect } from 'expo-router';
+import { BottomTabBarHeightContext } from 'expo-router/tabs';
+import { useCallback, useContext, useMemo, useState } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export interface SafeAreaInsetsStyle {
+  paddingTop: number;
+  paddingBottom: number;
+  paddingLeft: number;
+  paddingRight: number;
+}
+
+/** Paddings of the device's safe-area insets, with the fallback wherever an inset is 0. */
+export function useSafeAreaInsetsStyle(fallback = 0): SafeAreaInsetsStyle {
+  const { top, bottom, left, right } = useSafeAreaInsets();
+  return useMemo(
+    () => ({
+      paddingTop: top || fallback,
+      paddingBottom: bottom || fallback,
+      paddingLeft: left || fallback,
+      paddingRight: right || fallback,
+    }),
+    [top, bottom, left, right, fallback],
+  );
+}
+
+/** The height of the tab bar the screen is shown above, 0 outside the tab layout. */
+export function useSafeBottomTabBarHeight(): number {
+  return useContext(BottomTabBarHeightContext) ?? 0;
+}
+
+/** Whether the screen's route has focus: false at first, then following every gain and loss. */
+export function useRouteFocus(): { isFocused: boolean } {
+  const [isFocused, setIsFocused] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      setIsFocused(true);
+      return () => setIsFocused(false);
+    }, []),
+  );
+  return { isFocused };
+}
