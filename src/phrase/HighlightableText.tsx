@@ -1,15 +1,10 @@
 import { memo, useMemo } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { DefaultText } from '@/ui/DefaultText';
+import { OpacityPressable } from '@/ui/OpacityPressable';
 
 import type { HighlightRange } from './highlights';
-import { fontFamilies, phraseColors } from './phraseTheme';
 import { RubyText } from './RubyText';
 import { segmentText } from './segments';
 
@@ -73,30 +68,20 @@ function HighlightableTextBase({
       (boldWhat === 'justHighlights' && color !== undefined) ||
       segment.look.weight !== undefined;
     return (
-      <Text
-        key={k}
-        style={[
-          { fontFamily: bold ? fontFamilies.bold : fontFamilies.normal },
-          textStyle,
-          color ? { color } : null,
-        ]}
-      >
+      <DefaultText key={k} bold={bold} style={[textStyle, color ? { color } : null]}>
         {segment.text}
-      </Text>
+      </DefaultText>
     );
   });
 
   if (onPress) {
     return (
-      <Pressable
-        onPress={onPress}
-        style={({ pressed }) => [styles.row, wrapperStyle, pressed ? styles.pressed : null]}
-      >
+      <OpacityPressable onPress={onPress} style={[styles.row, wrapperStyle]}>
         {drawn}
-      </Pressable>
+      </OpacityPressable>
     );
   }
-  return <Text style={[styles.plain, wrapperStyle]}>{drawn}</Text>;
+  return <DefaultText style={wrapperStyle}>{drawn}</DefaultText>;
 }
 
 /** A text drawn in runs of equal highlight, with an optional reading or transliteration. */
@@ -104,6 +89,4 @@ export const HighlightableText = memo(HighlightableTextBase);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
-  pressed: { opacity: 0.8 },
-  plain: { color: phraseColors.mainTint, fontFamily: fontFamilies.normal },
 });

@@ -1,9 +1,9 @@
-import { Dimensions, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Dimensions, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
 import type { PhraseTranslation_phrase$key } from '@/__generated__/PhraseTranslation_phrase.graphql';
-
-import { fontFamilies, phraseColors } from './phraseTheme';
+import { DefaultText } from '@/ui/DefaultText';
+import { defaultPalette } from '@/ui/theme';
 
 const phraseFragment = graphql`
   fragment PhraseTranslation_phrase on Phrase
@@ -47,17 +47,12 @@ export interface PhraseTranslationProps {
 export function PhraseTranslation({ phraseFragment: phraseKey, style }: PhraseTranslationProps) {
   const { alignment, translation } = useFragment(phraseFragment, phraseKey);
   return (
-    <Text style={[styles.line, { fontSize: isSmallWindow() ? 16 : 20 }, style]}>
+    <DefaultText style={[styles.line, { fontSize: isSmallWindow() ? 16 : 20 }, style]}>
       {translationLineText(translation?.text, alignment)}
-    </Text>
+    </DefaultText>
   );
 }
 
 const styles = StyleSheet.create({
-  line: {
-    fontFamily: fontFamilies.normal,
-    color: phraseColors.mainTint,
-    opacity: 0.6,
-    marginTop: 12,
-  },
+  line: { color: defaultPalette.mainTint, opacity: 0.6, marginTop: 12 },
 });

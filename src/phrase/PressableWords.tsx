@@ -5,10 +5,10 @@ import { graphql, useFragment } from 'react-relay';
 import type { PressableWords_phrase$key } from '@/__generated__/PressableWords_phrase.graphql';
 import type { VideoPlayerHandle } from '@/card/videoPlayer';
 import { useLanguageContext } from '@/foundation/LanguageContext';
+import { themeColors } from '@/ui/theme';
 
 import { HighlightableText } from './HighlightableText';
 import type { HighlightRange, TextHighlight } from './highlights';
-import { phraseColors } from './phraseTheme';
 import type { RecommendedConstructInstances } from './RecommendedConstructs';
 import { usePressableWordsHighlights } from './usePressableWordsHighlights';
 import { usePressableWordsTextComponents, type WordRange } from './usePressableWordsTextComponents';
@@ -65,7 +65,7 @@ export function PressableWords({
   disableTimeHighlights = false,
   disableFocusHighlights = true,
   fontSize,
-  defaultTextColor = phraseColors.lightText,
+  defaultTextColor = themeColors.lightText,
   disabled = false,
 }: PressableWordsProps) {
   const phrase = useFragment(phraseFragment, phraseKey);

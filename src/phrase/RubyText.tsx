@@ -1,8 +1,7 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { trimPunctuationAndSymbols } from '@/foundation/languages';
-
-import { fontFamilies } from './phraseTheme';
+import { DefaultText } from '@/ui/DefaultText';
 
 export interface RubyTextProps {
   text: string;
@@ -17,20 +16,17 @@ export function RubyText({ text, style, rubyText, rubyTextStyle, bold = true }: 
   const reading = String(trimPunctuationAndSymbols(rubyText ?? '')).trim();
   return (
     <View style={styles.container}>
-      <Text
-        numberOfLines={1}
-        style={[{ fontFamily: bold ? fontFamilies.bold : fontFamilies.normal }, style]}
-      >
+      <DefaultText numberOfLines={1} bold={bold} noDefaultColor style={style}>
         {text}
-      </Text>
-      <Text
+      </DefaultText>
+      <DefaultText
         numberOfLines={1}
         adjustsFontSizeToFit
         style={[styles.reading, rubyTextStyle]}
         testID="ruby-reading"
       >
         {reading}
-      </Text>
+      </DefaultText>
     </View>
   );
 }
@@ -43,7 +39,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: 15,
-    fontFamily: fontFamilies.normal,
     fontSize: 12,
     lineHeight: 15,
     textAlign: 'center',

@@ -1,3 +1,5 @@
+import { defaultPalette } from '@/ui/theme';
+
 import type {
   AnalysedToken,
   ComponentInstanceData,
@@ -7,14 +9,14 @@ import type {
 import type { HighlightColor, HighlightRange } from './highlights';
 
 const constructPalette: Record<string, string> = {
-  teal: '#00E599',
-  yellow: '#FFD333',
-  orange: '#FF7E44',
-  red: '#FF4060',
-  pink: '#E52EE5',
-  purple: '#C34CFF',
-  blue: '#00AAFF',
-  lightblue: '#B2DAFF',
+  teal: defaultPalette.qv_teal,
+  yellow: defaultPalette.qv_yellow,
+  orange: defaultPalette.qv_orange,
+  red: defaultPalette.qv_red,
+  pink: defaultPalette.qv_pink,
+  purple: defaultPalette.qv_purple,
+  blue: defaultPalette.qv_blue,
+  lightblue: defaultPalette.qv_lightblue,
 };
 const fallbackColor = constructPalette.blue;
 

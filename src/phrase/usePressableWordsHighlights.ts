@@ -4,10 +4,10 @@ import { graphql, useFragment } from 'react-relay';
 import type { usePressableWordsHighlights_phrase$key } from '@/__generated__/usePressableWordsHighlights_phrase.graphql';
 import type { CardPlaybackStatus, VideoPlayerHandle } from '@/card/videoPlayer';
 import { getDeviceLocale } from '@/foundation/locale';
+import { defaultPalette, themeColors } from '@/ui/theme';
 
 import { getFocusConstructHighlights } from './ConstructSelection';
 import type { HighlightRange, TextHighlight } from './highlights';
-import { phraseColors } from './phraseTheme';
 import {
   highlightsFromPhraseAndRecommendedInstances,
   type RecommendedConstructInstances,
@@ -67,13 +67,13 @@ const phraseFragment = graphql`
 
 const EMPTY_RANGES: readonly HighlightRange[] = [];
 
-const focusLook = { text: phraseColors.recommendedConstructTextColor };
+const focusLook = { text: themeColors.recommendedConstructTextColor };
 const recommendedLooks = {
   focused: {
-    text: phraseColors.recommendedConstructTextColor,
-    shadow: phraseColors.recommendedConstructShadowColor,
+    text: themeColors.recommendedConstructTextColor,
+    shadow: defaultPalette.recommendedConstructShadowColor,
   },
-  unfocused: { underline: phraseColors.mainTint },
+  unfocused: { underline: defaultPalette.mainTint },
 };
 
 export interface PressableWordsHighlightsInput {

@@ -1,6 +1,7 @@
+import { defaultPalette } from '@/ui/theme';
+
 import type { ConstructInstanceData } from './constructData';
 import type { HighlightRange } from './highlights';
-import { phraseColors } from './phraseTheme';
 import { hydrateColor } from './TemplateMaker';
 
 export interface TimedToken {
@@ -13,12 +14,12 @@ export interface TimedToken {
 export function colorForConstructType(type: string | null | undefined): string {
   switch (type) {
     case 'expression':
-      return phraseColors.qv_purple;
+      return defaultPalette.qv_purple;
     case 'word':
     case 'lemma':
-      return phraseColors.qv_blue;
+      return defaultPalette.qv_blue;
     case 'grammarPattern':
-      return phraseColors.qv_teal;
+      return defaultPalette.qv_teal;
     default:
       return 'white';
   }
@@ -57,7 +58,7 @@ export function timeHighlights(
       {
         indexStart: token.indexStart,
         indexEnd: token.indexEnd,
-        color: { text: phraseColors.timeWordHighlightColor },
+        color: { text: defaultPalette.timeWordHighlightColor },
       },
     ];
   });
