@@ -51,10 +51,7 @@ export interface AppPage {
 }
 
 /** A fresh phone-sized browser context (empty storage) with the app open at `path`. */
-export async function openApp(
-  path = '/',
-  options: { locale?: string; storage?: Record<string, string> } = {},
-): Promise<AppPage> {
+export async function openApp(path = '/', options: { locale?: string } = {}): Promise<AppPage> {
   const b = await launchBrowser();
   const context = await b.newContext({
     viewport: { width: 412, height: 915 },
@@ -63,13 +60,6 @@ export async function openApp(
     hasTouch: true,
     locale: options.locale ?? 'en-US',
   });
-  if (options.storage) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      sessionStorage.setItem('__seeded', '1');
-    }, options.storage);
-  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
