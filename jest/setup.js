@@ -26,3 +26,5 @@ jest.mock('@expo/vector-icons', () => {
   const icon = (props) => require('react').createElement(Text, { testID: `icon-${props.name}` }, props.name);
   return new Proxy({}, { get: (_target, key) => (key === '__esModule' ? false : icon) });
 });
+jest.mock('@/platform/alert');
+jest.mock('@/platform/keyboard');
