@@ -35,6 +35,7 @@ const jestStep = (name, args) => {
 
 step('type check', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('catalogs up to date', 'npx', ['tsx', 'scripts/compile-catalogs.ts', '--check']);
 const compiled = step('relay compile', 'npx', ['relay-compiler']);
 if (compiled) {
   jestStep('unit', ['--ci']);
