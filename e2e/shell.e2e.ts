@@ -1,0 +1,167 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, control, openApp } from './support/browser';
+import { openSignedIn, registerAccount, type SignInAnswer } from './support/session';
+
+afterAll(() => closeBrowser());
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+
+/** Waits until `check` holds, trying every 100 ms; fails with `what` after `timeoutMs`. */
+async function until(
+  what: string,
+  check: () => Promise<boolean> | boolean,
+  timeoutMs = 10000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Console lines of the page from now on. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+const userSetting = (account: SignInAnswer, key: string, value: unknown) =>
+  control('settings', { key, value, username: account.username });
+
+async function graphqlOperations(account: SignInAnswer): Promise<string[]> {
+  const { requests } = (await control('requests?path=/graphql')) as {
+    requests: { operationName: string | null; headers: Record<string, string> }[];
+  };
+  return requests
+    .filter((r) => r.headers.authorization === account.jwt)
+    .map((r) => r.operationName ?? '');
+}
+
+describe('route guard', () => {
+  it.each(['/', '/profile'])(
+    'sends a signed-out visitor of %s to the start screen',
+    async (path) => {
+      const { page, context } = await openApp('/__blank');
+      const lines = consoleLines(page);
+      await page.goto(page.url().replace('/__blank', path));
+      await until('the guard to redirect', () =>
+        lines.some((l) => l.startsWith('Redirecting to sign-in page (1) from')),
+      );
+      await page.waitForURL((url) => url.pathname === '/');
+      await page.waitForTimeout(300);
+      expect(await page.locator('[data-testid="tab-home"]').count()).toBe(0);
+      await context.close();
+    },
+  );
+
+  it('sends a user without a target language to the language picker', async () => {
+    const { page, context } = await openSignedIn('/profile', { targetLanguageCode: null });
+    await page.waitForURL((url) => url.pathname === '/language-picker');
+    await context.close();
+  });
+
+  it.each(['/wrong-region', '/enter-code'])(
+    'leaves a user without a target language on %s',
+    async (path) => {
+      const account = await registerAccount('shell');
+      // Denied, so that the region gate keeps the user on the region warning too.
+      await userSetting(account, 'canAccessContent', false);
+      const { page, context } = await openSignedIn(path, { targetLanguageCode: null, account });
+      await until('the root query', async () =>
+        (await graphqlOperations(account)).includes('AppRootContextQuery'),
+      );
+      await page.waitForTimeout(800);
+      expect(pathOf(page)).toBe(path);
+      await context.close();
+    },
+  );
+});
+
+describe('region gate', () => {
+  it('shows the region warning while access is denied and lifts it once granted', async () => {
+    const account = await registerAccount('shell');
+    await userSetting(account, 'canAccessContent', false);
+    const { page, context } = await openSignedIn('/profile', { account });
+    await page.waitForURL((url) => url.pathname === '/wrong-region');
+
+    await userSetting(account, 'canAccessContent', true);
+    await context.setOffline(true);
+    await page.waitForTimeout(500);
+    // Losing the network asks nothing and shows no error screen.
+    expect(await graphqlOperations(account)).toEqual(['AppRootContextQuery']);
+    expect(await page.getByText('Oops!').count()).toBe(0);
+
+    await context.setOffline(false);
+    await page.waitForURL((url) => url.pathname === '/profile');
+    expect(await graphqlOperations(account)).toEqual([
+      'AppRootContextQuery',
+      'WrongRegionRouterComponentQuery',
+    ]);
+    await until('the profile tab', () => byTestId(page, 'change-language-flag-button').isVisible());
+    await context.close();
+  });
+});
+
+describe('update warning', () => {
+  async function openWithNotice(notice: Record<string, unknown>) {
+    const account = await registerAccount('shell');
+    await userSetting(account, 'appUpdate', notice);
+    const app = await openSignedIn('/profile', { account });
+    await until('the update warning', () => byTestId(app.page, 'update-warning').isVisible());
+    return app;
+  }
+
+  it('cannot be closed by the backdrop when the update is forced', async () => {
+    const { page, context } = await openWithNotice({ minimumVersion: '99.0.0' });
+    await until('the default title', () => page.getByText('Please update your app').isVisible());
+    await byTestId(page, 'update-warning').click({ position: { x: 10, y: 10 } });
+    await page.waitForTimeout(500);
+    expect(await byTestId(page, 'update-warning').isVisible()).toBe(true);
+    expect(await byTestId(page, 'update-app-button').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('closes on the backdrop when the update is optional', async () => {
+    const { page, context } = await openWithNotice({
+      latestVersion: '99.0.0',
+      title: 'A new Tavrilo',
+    });
+    await until('the service title', () => page.getByText('A new Tavrilo').isVisible());
+    await byTestId(page, 'update-warning').click({ position: { x: 10, y: 10 } });
+    await until(
+      'the warning to close',
+      async () => (await page.locator('[data-testid="update-warning"]').count()) === 0,
+    );
+    await context.close();
+  });
+});
+
+describe('tabs', () => {
+  it('shows the three tabs; focus and profile carry their titles, profile the flag button', async () => {
+    const { page, context } = await openSignedIn('/');
+    for (const tab of ['tab-home', 'tab-focus', 'tab-profile']) {
+      await until('the tab', () => byTestId(page, tab).isVisible());
+    }
+
+    await byTestId(page, 'tab-focus').click();
+    await page.waitForURL((url) => url.pathname === '/focus');
+    await until('the focus header', () =>
+      page.getByText('Focus List', { exact: true }).first().isVisible(),
+    );
+    expect(await page.locator('[data-testid="change-language-flag-button"]').count()).toBe(0);
+
+    await byTestId(page, 'tab-profile').click();
+    await page.waitForURL((url) => url.pathname === '/profile');
+    await until('the profile header', () =>
+      page.getByText('Profile', { exact: true }).first().isVisible(),
+    );
+    await byTestId(page, 'change-language-flag-button').click();
+    await page.waitForURL((url) => url.pathname === '/language-picker');
+    expect(new URL(page.url()).searchParams.get('languageCode')).toBe('es');
+    await context.close();
+  });
+});
