@@ -104,6 +104,12 @@ describe('region gate', () => {
     await until('the profile tab', () => byTestId(page, 'change-language-flag-button').isVisible());
     await context.close();
   });
+  it('leaves the region warning for the signed-in home when access is granted', async () => {
+    const { page, context } = await openSignedIn('/wrong-region');
+    await until('the home tab', () => byTestId(page, 'tab-home').isVisible());
+    expect(pathOf(page)).toBe('/');
+    await context.close();
+  });
 });
 
 describe('update warning', () => {
