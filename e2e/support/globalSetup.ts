@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { SERVICE_ORIGIN, SERVICE_PORT, STATE_FILE, WEB_PORT } from './env';
+import { SERVICE_ORIGIN, SERVICE_PORT, STATE_FILE, WEB_BUILD_DIR, WEB_PORT } from './env';
 
 async function waitFor(url: string, timeoutMs: number): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -22,7 +22,7 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
 export default async function globalSetup(): Promise<void> {
   const env = { ...process.env, API_ORIGIN: SERVICE_ORIGIN, MEDIA_ORIGIN: `${SERVICE_ORIGIN}/media` };
   if (!process.env.E2E_SKIP_BUILD) {
-    const build = spawnSync('node', ['scripts/build-web.mjs', 'dist-e2e'], { stdio: 'inherit', env });
+    const build = spawnSync('node', ['scripts/build-web.mjs', WEB_BUILD_DIR], { stdio: 'inherit', env });
     if (build.status !== 0) throw new Error('web export failed');
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-e2e-db-'));
@@ -31,7 +31,7 @@ export default async function globalSetup(): Promise<void> {
     env: { ...env, PORT: String(SERVICE_PORT), DATA_DIR: dataDir, TEST_CONTROL: '1' },
     detached: true,
   });
-  const web = spawn('node', ['scripts/serve-web.mjs', 'dist-e2e'], {
+  const web = spawn('node', ['scripts/serve-web.mjs', WEB_BUILD_DIR], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...env, WEB_PORT: String(WEB_PORT) },
     detached: true,
