@@ -20,6 +20,8 @@ jest.mock('@/platform/crashReporter');
 jest.mock('@/platform/analytics');
 jest.mock('@/platform/productAnalytics');
 jest.mock('@/platform/appReload');
+jest.mock('@/platform/animation');
+jest.mock('@/platform/haptics');
 // Icon fonts load asynchronously; in tests an icon is its name.
 jest.mock('@expo/vector-icons', () => {
   const { Text } = require('react-native');
@@ -28,3 +30,5 @@ jest.mock('@expo/vector-icons', () => {
 });
 jest.mock('@/platform/alert');
 jest.mock('@/platform/keyboard');
+jest.mock('@/platform/gradientMask');
+jest.mock('@/platform/blur');

@@ -2,11 +2,13 @@ import { type ReactNode, useId } from 'react';
 import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { PlatformBlur } from '@/platform/blur';
+
 export interface GradientBorderButtonProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   innerContainerStyle?: StyleProp<ViewStyle>;
-  /** Asks for a blurred inner area; the app has no blur view yet, so it stays plain. */
+  /** Blurs what lies behind the inner area. */
   shouldBlur?: boolean;
   borderRadius?: number;
 }
@@ -16,12 +18,19 @@ export function GradientBorderButton({
   children,
   style,
   innerContainerStyle,
+  shouldBlur = false,
   borderRadius = 10,
 }: GradientBorderButtonProps) {
   const gradientId = `diagonalGradient${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
     <View style={[styles.outer, { borderRadius }, style]}>
-      <View style={[styles.inner, { borderRadius }, innerContainerStyle]}>{children}</View>
+      {shouldBlur ? (
+        <PlatformBlur intensity={15} style={[styles.inner, { borderRadius }, innerContainerStyle]}>
+          {children}
+        </PlatformBlur>
+      ) : (
+        <View style={[styles.inner, { borderRadius }, innerContainerStyle]}>{children}</View>
+      )}
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
         <Defs>
           <LinearGradient

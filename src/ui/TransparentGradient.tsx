@@ -1,15 +1,23 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import type { TransparentGradientProps } from './transparentGradientStops';
+import { GradientMask } from '@/platform/gradientMask';
+
+import { maskGradient, type TransparentGradientProps } from './transparentGradientStops';
 
 export type { TransparentGradientProps } from './transparentGradientStops';
 
-/**
- * Content faded in at the top and out at the bottom. On the phone a view mask needs the
- * masked-view module, which the app does not ship yet, so the content shows unfaded there.
- */
-export function TransparentGradient({ children, style }: TransparentGradientProps) {
-  return <View style={[styles.view, style]}>{children}</View>;
+/** Content faded in at the top and out at the bottom through a gradient mask. */
+export function TransparentGradient({
+  children,
+  style,
+  sides = 'topAndBottom',
+  linearGradientProps,
+}: TransparentGradientProps) {
+  return (
+    <GradientMask gradient={maskGradient(sides, linearGradientProps)} style={[styles.view, style]}>
+      {children}
+    </GradientMask>
+  );
 }
 
 const styles = StyleSheet.create({
