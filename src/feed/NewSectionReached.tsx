@@ -1,0 +1,65 @@
+import { useRef } from 'react';
+import { useIntl } from 'react-intl';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { messages } from '@/catalogs/messages';
+import { baseMediaUrl, joinPath } from '@/foundation/mediaUrl';
+import {
+  RemoteAnimation,
+  type RemoteAnimationError,
+  type RemoteAnimationHandle,
+} from '@/platform/animation';
+import { impactFeedback } from '@/platform/haptics';
+import { TexturedBackground } from '@/ui/TexturedBackground';
+
+export const NEW_SECTION_ANIMATION_PATH = '/mobile-assets/animations/new-section-v4.riv';
+
+export function NewSectionReached({ newSectionNumber }: { newSectionNumber?: number | null }) {
+  const intl = useIntl();
+  const { height } = useWindowDimensions();
+  const animation = useRef<RemoteAnimationHandle | null>(null);
+  const textsSet = useRef(false);
+  if (!newSectionNumber) return null;
+
+  const onPlay = () => {
+    if (textsSet.current || !animation.current) return;
+    animation.current.setTextRunValue(
+      'DYNAMIC_TEXT',
+      intl.formatMessage(messages['7KUElo'], { br: '\n' }),
+    );
+    animation.current.setTextRunValue('DYNAMIC_NUMBER', String(newSectionNumber));
+    textsSet.current = true;
+    impactFeedback('heavy');
+  };
+  const onError = (error: RemoteAnimationError) => {
+    if (error.kind === 'textRunNotFound') console.warn(error.message);
+    else console.warn('Unhandled error', error.message);
+  };
+
+  return (
+    <TexturedBackground
+      textureType="corner-gradient"
+      style={styles.screen}
+      pointerEvents="none"
+      testID="new-section-reached"
+    >
+      <View style={[styles.centre, { transform: [{ translateY: -0.05 * height }] }]}>
+        <RemoteAnimation
+          ref={animation}
+          testID="new-section-animation"
+          url={joinPath([baseMediaUrl(), NEW_SECTION_ANIMATION_PATH])}
+          fit="contain"
+          style={styles.animation}
+          onPlay={onPlay}
+          onError={onError}
+        />
+      </View>
+    </TexturedBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.70)' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  animation: { width: 315, height: 400 },
+});

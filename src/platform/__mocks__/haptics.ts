@@ -1,0 +1,5 @@
+import type { ImpactStrength } from '../haptics';
+
+export type { ImpactStrength } from '../haptics';
+
+export const impactFeedback = jest.fn((_strength: ImpactStrength) => {});

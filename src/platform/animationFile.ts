@@ -1,0 +1,63 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What went wrong with a remote animation; `textRunNotFound` names a text run the file lacks. */
+export interface RemoteAnimationError {
+  kind: 'textRunNotFound' | 'fileLoad' | 'other';
+  message: string;
+}
+
+export interface RemoteAnimationHandle {
+  /** Sets the text of one named text run of the playing animation. */
+  setTextRunValue(textRunName: string, value: string): void;
+}
+
+export interface RemoteAnimationProps {
+  /** Full address of the animation file. */
+  url: string;
+  /** "contain" fits the whole animation in the box; "fitHeight" fits its height. */
+  fit?: 'contain' | 'fitHeight';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Called each time the animation starts or resumes playing. */
+  onPlay?: () => void;
+  onError?: (error: RemoteAnimationError) => void;
+  ref?: Ref<RemoteAnimationHandle | null>;
+}
+
+export type AnimationFileState = 'loading' | 'loaded' | 'failed';
+
+/** Fetches the animation file; a file that cannot be had is reported once through `onError`. */
+export function useAnimationFile(
+  url: string,
+  onError: RemoteAnimationProps['onError'],
+): AnimationFileState {
+  const [state, setState] = useState<{ url: string; state: AnimationFileState }>({
+    url,
+    state: 'loading',
+  });
+  const reportError = useEffectEvent((message: string) => onError?.({ kind: 'fileLoad', message }));
+
+  useEffect(() => {
+    let current = true;
+    fetch(url)
+      .then(async (response) => {
+        if (!response.ok) throw new Error(`${response.status} for ${url}`);
+        await response.arrayBuffer();
+        if (current) setState({ url, state: 'loaded' });
+      })
+      .catch((error: unknown) => {
+        if (!current) return;
+        setState({ url, state: 'failed' });
+        reportError(
+          `Animation file not loaded: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      });
+    return () => {
+      current = false;
+    };
+  }, [url]);
+
+  return state.url === url ? state.state : 'loading';
+}
