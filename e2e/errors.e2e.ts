@@ -1,0 +1,35 @@
+import { closeBrowser, control } from './support/browser';
+import { openSignedIn } from './support/session';
+
+const OFFLINE_TITLE = 'There’s a problem with your internet connection';
+
+afterAll(closeBrowser);
+beforeEach(() => control('reset', {}));
+
+describe('offline notice', () => {
+  it('covers the app while offline and goes away by itself when the network returns', async () => {
+    const { page, context } = await openSignedIn('/profile');
+    await page.locator('[data-testid="tab-profile"]').first().waitFor();
+    await context.setOffline(true);
+    await page.getByText(OFFLINE_TITLE).waitFor();
+    await page.getByText('Try again').waitFor();
+    await context.setOffline(false);
+    await page.getByText(OFFLINE_TITLE).waitFor({ state: 'detached' });
+    // Still working: the tabs answer.
+    await page.locator('[data-testid="tab-focus"]').first().click();
+    await page.getByText('Focus List').first().waitFor();
+    await context.close();
+  });
+});
+
+describe('error screen', () => {
+  it('a failure while drawing shows "Oops!" with "Restart" and the sign-out block', async () => {
+    await control('script', { operationName: 'AppRootContextQuery', status: 500, times: 5 });
+    const { page, context } = await openSignedIn('/profile');
+    await page.getByText('Oops!').waitFor();
+    await page.getByText('Restart').waitFor();
+    // At the top of the tree the block stands outside the providers: fixed English text.
+    await page.getByText('logout', { exact: true }).waitFor();
+    await context.close();
+  });
+});
