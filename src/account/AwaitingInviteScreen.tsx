@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { Uninvited } from './Uninvited';
 
 export default function AwaitingInviteScreen() {
-  return <PlaceholderScreen name="AwaitingInviteScreen" />;
+  return <Uninvited />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { TargetLanguagePicker } from './TargetLanguagePicker';
 
 export default function LanguagePickerScreen() {
-  return <PlaceholderScreen name="LanguagePickerScreen" />;
+  return <TargetLanguagePicker />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { WaitListWarning } from './WaitlistWarning';
 
 export default function WaitListWarningScreen() {
-  return <PlaceholderScreen name="WaitListWarningScreen" />;
+  return <WaitListWarning />;
 }

@@ -1,5 +1,60 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+import { useIntl } from 'react-intl';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { messages } from '@/catalogs';
+import { Logout } from '@/foundation/Logout';
+import { usePlayerContext } from '@/foundation/PlayerContext';
+import { DefaultText, Picture, PlainButton, themeColors } from '@/ui';
+
+import { WorldGradientLarge } from './pictures';
+
+/** Stands before the content while the service denies this account access to it. */
 export default function WrongRegion() {
-  return <PlaceholderScreen name="WrongRegion" />;
+  const intl = useIntl();
+  const router = useRouter();
+  const { bottom } = useSafeAreaInsets();
+  const { pauseAllPlayers, unPauseAllPlayers } = usePlayerContext();
+
+  useEffect(() => {
+    pauseAllPlayers?.();
+    return () => unPauseAllPlayers?.();
+  }, [pauseAllPlayers, unPauseAllPlayers]);
+
+  return (
+    <View style={[styles.page, { paddingBottom: bottom + 20 }]}>
+      <View style={styles.top}>
+        <DefaultText bold style={styles.title}>
+          {intl.formatMessage(messages.UnYTPw)}
+        </DefaultText>
+        <Picture source={WorldGradientLarge} style={styles.world} />
+      </View>
+      <View style={styles.bottom}>
+        <PlainButton
+          text={intl.formatMessage(messages.jp9TaC)}
+          backgroundColor={themeColors.lightText}
+          textColor={themeColors.darkText}
+          style={styles.button}
+          onPress={() => router.push('/enter-code')}
+          testID="enter-code"
+        />
+        <Logout intl={intl} reverseOrder />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: themeColors.darkBackground,
+    paddingHorizontal: 20,
+  },
+  top: { flex: 1, alignItems: 'center', paddingTop: '40%' },
+  title: { fontSize: 28, textAlign: 'center' },
+  world: { width: 300, height: 300 },
+  bottom: { width: '100%', alignItems: 'center' },
+  button: { width: '100%', maxWidth: 340 },
+});
