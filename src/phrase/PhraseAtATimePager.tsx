@@ -1,0 +1,208 @@
+import { useCallback, useMemo, useRef, type Ref, type RefObject } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { graphql, usePaginationFragment } from 'react-relay';
+
+import type {
+  PhraseAtATimePager_node$data,
+  PhraseAtATimePager_node$key,
+} from '@/__generated__/PhraseAtATimePager_node.graphql';
+import type { PhraseAtATimePagerPaginationQuery } from '@/__generated__/PhraseAtATimePagerPaginationQuery.graphql';
+import type { CardContextBreadcrumb } from '@/card/cardTypes';
+import type { VideoPlayerHandle } from '@/card/videoPlayer';
+import {
+  OneAtATimeFlatlist,
+  type OneAtATimeFlatlistHandle,
+  type OneAtATimeRenderItemInfo,
+} from '@/feed/OneAtATimeFlatlist';
+
+import type { HelpSelection } from './HelpSelection';
+import { PhraseScrollable } from './PhraseScrollable';
+import type { PhrasePlayerPagingData } from './phrasePlayerPaging';
+import type { RecommendedConstructInstances } from './RecommendedConstructs';
+
+const nodeFragment = graphql`
+  fragment PhraseAtATimePager_node on Scene
+  @refetchable(queryName: "PhraseAtATimePagerPaginationQuery")
+  @argumentDefinitions(
+    after: { type: "String" }
+    before: { type: "String" }
+    editId: { type: "ID" }
+    first: { type: "Int" }
+    last: { type: "Int" }
+    learnersNativeLanguageCode: { type: "SupportedLanguages!" }
+    targetLanguageCode: { type: "SupportedLanguages!" }
+  ) {
+    id
+    timeEnd
+    editId
+    phraseConnection(
+      editId: $editId
+      languageCode: $targetLanguageCode
+      orderBy: [{ field: timeStart, order: asc }, { field: index, order: asc }]
+      first: $first
+      after: $after
+      last: $last
+      before: $before
+    )
+      @connection(
+        key: "PhraseAtATimePager_phraseConnection"
+        filters: ["editId", "orderBy", "languageCode"]
+      ) {
+      ...usePhrasePlayerPaging_phraseConnection
+      pageInfo {
+        totalCount
+        endCursor
+        hasNextPage
+        hasPreviousPage
+        startCursor
+      }
+      edges {
+        cursor
+        node {
+          text
+          id
+          timeEnd
+          ...PhraseScrollable_phrase
+            @arguments(learnersNativeLanguageCode: $learnersNativeLanguageCode)
+          __typename
+        }
+      }
+    }
+  }
+`;
+
+export interface PhraseAtATimePagerProps {
+  node: PhraseAtATimePager_node$key;
+  pagerIsDisplaying: boolean;
+  videoPlayer: RefObject<VideoPlayerHandle | null>;
+  phrasePlayerPagingData: PhrasePlayerPagingData;
+  helpSelection: HelpSelection | null;
+  setHelpSelection: (selection: HelpSelection | null) => void;
+  recommendedConstructInstances: RecommendedConstructInstances;
+  cardContextBreadcrumbs?: readonly CardContextBreadcrumb[] | null;
+  /** Handed on by the card; the pager has no use for them. */
+  nextCard?: () => void;
+  skipStreak?: boolean;
+  ref?: Ref<OneAtATimeFlatlistHandle | null>;
+}
+
+type Edge = NonNullable<
+  NonNullable<PhraseAtATimePager_node$data['phraseConnection']>['edges']
+>[number];
+
+const NO_EDGES: readonly Edge[] = [];
+
+const keyOfEdge = (edge: Edge, index: number) => edge.node?.id ?? `missing-${index}`;
+
+/**
+ * The scene's phrases one per page, kept in step with the video by the paging hook; a swipe
+ * picks another phrase. Only the page on screen and its two neighbours are drawn.
+ */
+export function PhraseAtATimePager({
+  node,
+  pagerIsDisplaying,
+  videoPlayer,
+  phrasePlayerPagingData,
+  helpSelection,
+  setHelpSelection,
+  recommendedConstructInstances,
+  cardContextBreadcrumbs,
+  ref,
+}: PhraseAtATimePagerProps) {
+  // Paginated so the card's list can grow; the pager itself shows the first page only.
+  const { data } = usePaginationFragment<
+    PhraseAtATimePagerPaginationQuery,
+    PhraseAtATimePager_node$key
+  >(nodeFragment, node);
+  const { height } = useWindowDimensions();
+  const continuousPlay = useRef(true);
+  const {
+    isPlayingRef,
+    currentIndex,
+    onMomentumScrollBegin,
+    onMomentumScrollEnd,
+    onScrollBeginDrag,
+    onScrollEndDrag,
+    onPositionChange,
+  } = phrasePlayerPagingData;
+
+  const handle = videoPlayer.current;
+  const edges = data.phraseConnection?.edges ?? NO_EDGES;
+  const editId = data.editId;
+
+  const onPhrasePress = useCallback(() => {
+    setHelpSelection(null);
+    if (isPlayingRef.current) {
+      handle?.pause();
+      continuousPlay.current = false;
+    } else {
+      handle?.play();
+      continuousPlay.current = true;
+    }
+  }, [setHelpSelection, handle, isPlayingRef]);
+
+  const extraData = useMemo(
+    () => ({ helpSelection, cardContextBreadcrumbs, pagerIsDisplaying }),
+    [helpSelection, cardContextBreadcrumbs, pagerIsDisplaying],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index, currentIndex: listIndex }: OneAtATimeRenderItemInfo<Edge>) => {
+      if (Math.abs(index - listIndex) > 1) return null;
+      const phrase = item.node;
+      if (!phrase || phrase.timeEnd === undefined) {
+        throw new Error('Encountered invalid phrase with no text');
+      }
+      return (
+        <PhraseScrollable
+          phrase={phrase}
+          editId={editId}
+          videoPlayer={handle}
+          helpSelection={helpSelection}
+          setHelpSelection={setHelpSelection}
+          recommendedConstructInstances={recommendedConstructInstances}
+          continuousPlay={continuousPlay}
+          onPhrasePress={onPhrasePress}
+          isShowing={pagerIsDisplaying && index === listIndex}
+          cardContextBreadcrumbs={cardContextBreadcrumbs}
+        />
+      );
+    },
+    [
+      editId,
+      handle,
+      helpSelection,
+      setHelpSelection,
+      recommendedConstructInstances,
+      onPhrasePress,
+      pagerIsDisplaying,
+      cardContextBreadcrumbs,
+    ],
+  );
+
+  if (!pagerIsDisplaying || !handle) return null;
+
+  return (
+    <View testID="phrase-pager" style={[styles.pager, { height: Math.round(height * 0.42) }]}>
+      <OneAtATimeFlatlist
+        ref={ref}
+        horizontal
+        data={edges}
+        keyExtractor={keyOfEdge}
+        initialScrollIndex={currentIndex}
+        windowSize={5}
+        renderItem={renderItem}
+        onMomentumScrollBegin={onMomentumScrollBegin}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        onScrollBeginDrag={onScrollBeginDrag}
+        onScrollEndDrag={onScrollEndDrag}
+        onPositionChange={onPositionChange}
+        extraData={extraData}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { width: '100%' },
+});
