@@ -50,7 +50,16 @@ const commonOptions: BottomTabNavigationOptions = {
     height: 49 + BAR_BOTTOM_SPACE,
   },
   tabBarBackground: () => null,
-  tabBarItemStyle: { flex: 0, width: 34, marginHorizontal: 34 },
+  // Long-hand margins and an explicit basis: the web renderer lets `marginHorizontal` win over the
+  // outer items' automatic margins, and `flex: 0` there means a basis of 0.
+  tabBarItemStyle: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 34,
+    width: 34,
+    marginLeft: 34,
+    marginRight: 34,
+  },
   headerTitleStyle: { fontFamily: BOLD_FONT_FAMILY, top: -10 },
   headerStyle: { backgroundColor: 'transparent' },
   headerShadowVisible: false,
