@@ -6,10 +6,14 @@
  *
  *   npx tsx service/demo/make-media.ts
  *
+ * With chapter ids as arguments, only those chapters are made again; content.json keeps the others.
+ *
+ *   npx tsx service/demo/make-media.ts metro-1 tokyo-asa-1
+ *
  * CI and the service use the committed output.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -23,10 +27,19 @@ import type {
   DemoTokenTiming,
 } from '../src/content';
 
+/** A run of the phrase text with its furigana and romanization, both put on its first character. */
+type SourceReading = [text: string, furigana?: string, romanization?: string];
+
 interface SourcePhrase {
   text: string;
   speaker: string;
   translations: Record<string, string>;
+  /** The tokens in text order, when they are not just the runs of letters and digits. */
+  tokens?: string[];
+  /** Readings of the whole text, for Japanese. */
+  readings?: SourceReading[];
+  /** What the video shows, when its font cannot draw the text. */
+  videoText?: string;
 }
 
 interface SourceScene {
@@ -34,13 +47,24 @@ interface SourceScene {
   title: string;
   background: string;
   portraitClip?: boolean;
+  /** What the video shows as the title, when its font cannot draw the title. */
+  videoTitle?: string;
   phrases: SourcePhrase[];
+}
+
+interface SourceChapter {
+  id: string;
+  titleId: string;
+  /** The chapter's language, and its lemmas, when they are not the source's own. */
+  languageCode?: string;
+  lemmas?: Record<string, string>;
+  scenes: SourceScene[];
 }
 
 interface Source {
   languageCode: string;
   titles: { id: string; title: string; type: string; year: number | null }[];
-  chapters: { id: string; titleId: string; scenes: SourceScene[] }[];
+  chapters: SourceChapter[];
   voices: Record<string, string>;
   lemmas: Record<string, string>;
 }
@@ -144,13 +168,103 @@ class Track {
   }
 }
 
-/** Words of a phrase with their UTF-16 positions (inclusive ends). */
-function words(text: string): { text: string; indexStart: number; indexEnd: number }[] {
-  return [...text.matchAll(/[\p{L}\p{N}]+/gu)].map((m) => ({
-    text: m[0],
-    indexStart: m.index,
-    indexEnd: m.index + m[0].length - 1,
-  }));
+interface PhraseToken {
+  text: string;
+  indexStart: number;
+  indexEnd: number;
+}
+
+/** Tokens of a phrase with their UTF-16 positions (inclusive ends). */
+function words(phrase: SourcePhrase): PhraseToken[] {
+  if (!phrase.tokens) {
+    return [...phrase.text.matchAll(/[\p{L}\p{N}]+/gu)].map((m) => ({
+      text: m[0],
+      indexStart: m.index,
+      indexEnd: m.index + m[0].length - 1,
+    }));
+  }
+  let from = 0;
+  return phrase.tokens.map((token) => {
+    const indexStart = phrase.text.indexOf(token, from);
+    if (indexStart < 0) throw new Error(`"${phrase.text}": no token "${token}" after ${from}`);
+    from = indexStart + token.length;
+    return { text: token, indexStart, indexEnd: from - 1 };
+  });
+}
+
+const isPunctuationOnly = (text: string) => /^[\p{P}\p{S}]+$/u.test(text);
+
+const CYRILLIC_LATIN: Record<string, string> = {
+  а: 'a',
+  б: 'b',
+  в: 'v',
+  г: 'g',
+  д: 'd',
+  е: 'e',
+  ё: 'yo',
+  ж: 'zh',
+  з: 'z',
+  и: 'i',
+  й: 'i',
+  к: 'k',
+  л: 'l',
+  м: 'm',
+  н: 'n',
+  о: 'o',
+  п: 'p',
+  р: 'r',
+  с: 's',
+  т: 't',
+  у: 'u',
+  ф: 'f',
+  х: 'kh',
+  ц: 'ts',
+  ч: 'ch',
+  ш: 'sh',
+  щ: 'shch',
+  ъ: '',
+  ы: 'y',
+  ь: '',
+  э: 'e',
+  ю: 'yu',
+  я: 'ya',
+};
+
+/** One reading per UTF-16 position of the text, for the languages that have readings. */
+function transliterationOf(
+  phrase: SourcePhrase,
+  languageCode: string,
+): DemoPhrase['transliteration'] {
+  const chars = phrase.text.split('');
+  if (languageCode === 'ru') {
+    const romanization = chars.map((char) => {
+      const latin = CYRILLIC_LATIN[char.toLowerCase()];
+      if (latin === undefined) return '';
+      return char === char.toLowerCase() ? latin : latin.charAt(0).toUpperCase() + latin.slice(1);
+    });
+    return { romanization, furigana: null, kana: null };
+  }
+  if (!phrase.readings) return null;
+  const furigana: string[] = [];
+  const kana: string[] = [];
+  const romanization: string[] = [];
+  for (const [text, reading = '', latin = ''] of phrase.readings) {
+    text.split('').forEach((char, i) => {
+      furigana.push(i === 0 ? reading : '');
+      // Kana read as themselves; a reading belongs to the run's first character.
+      kana.push(reading ? (i === 0 ? reading : '') : isPunctuationOnly(char) ? '' : char);
+      romanization.push(i === 0 ? latin : '');
+    });
+  }
+  if (furigana.length !== chars.length || phrase.readings.map((r) => r[0]).join('') !== phrase.text)
+    throw new Error(`"${phrase.text}": the readings do not spell the text`);
+  return { romanization, furigana, kana };
+}
+
+/** What espeak-ng is given for a token: the kana where there are kana readings. */
+function spokenText(token: PhraseToken, transliteration: DemoPhrase['transliteration']): string {
+  const kana = transliteration?.kana;
+  return kana ? kana.slice(token.indexStart, token.indexEnd + 1).join('') : token.text;
 }
 
 /** Greedy line breaking for the text drawn in the video. */
@@ -174,6 +288,7 @@ const run = (command: string, args: string[]) =>
 
 interface TimedPhrase {
   source: SourcePhrase;
+  transliteration: DemoPhrase['transliteration'];
   timeStart: number;
   timeEnd: number;
   tokens: {
@@ -195,6 +310,7 @@ interface TimedScene {
 /** Speaks the scenes of one chapter one after the other onto `track`. */
 function speakChapter(
   scenes: SourceScene[],
+  languageCode: string,
   voices: Record<string, string>,
   work: string,
   track: Track,
@@ -205,22 +321,31 @@ function speakChapter(
     track.silence(LEAD_IN);
     const phrases = scene.phrases.map((phrase, phraseIndex): TimedPhrase => {
       if (phraseIndex > 0) track.silence(PHRASE_GAP);
-      const voice = voices[phrase.speaker] ?? 'es';
-      const tokens = words(phrase.text).map((word, index) => {
+      const voice = voices[phrase.speaker] ?? languageCode;
+      const transliteration = transliterationOf(phrase, languageCode);
+      const tokens = words(phrase).map((word, index) => {
+        // Punctuation is not spoken: its token takes no time.
+        if (isPunctuationOnly(word.text)) {
+          const at = round(track.seconds);
+          return { ...word, timeStart: at, timeEnd: at };
+        }
         if (index > 0) track.silence(WORD_GAP);
         wordCount += 1;
         const file = join(work, `word-${wordCount}.wav`);
-        run('espeak-ng', ['-v', voice, '-s', String(SPEED), '-w', file, word.text]);
+        const spoken = spokenText(word, transliteration);
+        run('espeak-ng', ['-v', voice, '-s', String(SPEED), '-w', file, spoken]);
         const samples = trimSilence(readWavSamples(file));
         const timeStart = track.seconds;
         track.append(samples);
         return { ...word, timeStart: round(timeStart), timeEnd: round(track.seconds) };
       });
+      const spokenTokens = tokens.filter((token) => token.timeEnd > token.timeStart);
       return {
         source: phrase,
+        transliteration,
         // A little air around the words, so the phrase is on screen before its first word.
-        timeStart: round(Math.max(sceneStart, tokens[0].timeStart - 0.3)),
-        timeEnd: round(tokens[tokens.length - 1].timeEnd + 0.4),
+        timeStart: round(Math.max(sceneStart, spokenTokens[0].timeStart - 0.3)),
+        timeEnd: round(spokenTokens[spokenTokens.length - 1].timeEnd + 0.4),
         tokens,
       };
     });
@@ -259,12 +384,12 @@ function renderVideo(
       `drawbox=x=0:y=0:w=iw:h=ih:color=${scene.source.background}:t=fill:enable='between(t,${start},${end})'`,
     );
     step(
-      `drawtext=fontfile=${FONT}:textfile=${textFile(scene.source.title)}:fontsize=20:fontcolor=white@0.7:` +
+      `drawtext=fontfile=${FONT}:textfile=${textFile(scene.source.videoTitle ?? scene.source.title)}:fontsize=20:fontcolor=white@0.7:` +
         `x=(w-text_w)/2:y=70:enable='between(t,${start},${end})'`,
     );
     for (const phrase of scene.phrases) {
       step(
-        `drawtext=fontfile=${FONT}:textfile=${textFile(wrap(phrase.source.text))}:fontsize=30:fontcolor=white:` +
+        `drawtext=fontfile=${FONT}:textfile=${textFile(wrap(phrase.source.videoText ?? phrase.source.text))}:fontsize=30:fontcolor=white:` +
           `line_spacing=10:x=(w-text_w)/2:y=h*0.3:enable='between(t,${round(phrase.timeStart - from)},${round(phrase.timeEnd - from)})'`,
       );
     }
@@ -335,11 +460,31 @@ function main(): void {
   mkdirSync(MEDIA_DIR, { recursive: true });
   const media = (name: string) => `${MEDIA_SUBDIR}/${name}`;
   const content: DemoContent = { titles: [], chapters: [], scenes: [], phrases: [] };
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((id) => !source.chapters.some((chapter) => chapter.id === id));
+  if (unknown.length > 0) throw new Error(`No chapters ${unknown.join(', ')} in source.json`);
+  const contentPath = join(DEMO_DIR, 'content.json');
+  const previous: DemoContent =
+    asked.length > 0 && existsSync(contentPath)
+      ? (JSON.parse(readFileSync(contentPath, 'utf8')) as DemoContent)
+      : { titles: [], chapters: [], scenes: [], phrases: [] };
 
   try {
     for (const chapter of source.chapters) {
+      if (asked.length > 0 && !asked.includes(chapter.id)) {
+        // Kept as it was made last time.
+        content.chapters.push(...previous.chapters.filter((c) => c.id === chapter.id));
+        const kept = previous.scenes.filter((scene) => scene.chapterId === chapter.id);
+        content.scenes.push(...kept);
+        content.phrases.push(
+          ...previous.phrases.filter((phrase) => kept.some((scene) => scene.id === phrase.sceneId)),
+        );
+        continue;
+      }
+      const languageCode = chapter.languageCode ?? source.languageCode;
+      const lemmas = chapter.lemmas ?? source.lemmas;
       const track = new Track();
-      const scenes = speakChapter(chapter.scenes, source.voices, work, track);
+      const scenes = speakChapter(chapter.scenes, languageCode, source.voices, work, track);
       const wav = join(work, `${chapter.id}.wav`);
       writeWav(wav, track.samples());
       const videoName = `${chapter.id}.webm`;
@@ -384,7 +529,7 @@ function main(): void {
           id: scene.source.id,
           titleId: chapter.titleId,
           chapterId: chapter.id,
-          languageCode: source.languageCode,
+          languageCode,
           title: scene.source.title,
           timeStart: scene.timeStart,
           timeEnd: scene.timeEnd,
@@ -404,13 +549,14 @@ function main(): void {
             timeStart: token.timeStart,
             timeEnd: token.timeEnd,
           }));
-          const tokenTapTargets: DemoTapTarget[] = phrase.tokens.map((token, i) => {
-            const lower = token.text.toLocaleLowerCase('es');
+          const tokenTapTargets: DemoTapTarget[] = phrase.tokens.flatMap((token, i) => {
+            if (isPunctuationOnly(token.text)) return [];
+            const lower = token.text.toLocaleLowerCase(languageCode);
             return {
               id: `${id}-w${i + 1}`,
               indexStart: token.indexStart,
               indexEnd: token.indexEnd,
-              lemma: source.lemmas[lower] ?? lower,
+              lemma: lemmas[lower] ?? lower,
             };
           });
           content.phrases.push({
@@ -421,7 +567,7 @@ function main(): void {
             timeStart: phrase.timeStart,
             timeEnd: phrase.timeEnd,
             translations: phrase.source.translations,
-            transliteration: null,
+            transliteration: phrase.transliteration,
             tokenTimings,
             tokenTapTargets,
           } satisfies DemoPhrase);
@@ -436,7 +582,7 @@ function main(): void {
         posterUrl: firstScene?.posterUrl ?? null,
       } satisfies DemoTitle);
     }
-    writeFileSync(join(DEMO_DIR, 'content.json'), `${JSON.stringify(content, null, 2)}\n`);
+    writeFileSync(contentPath, `${JSON.stringify(content, null, 2)}\n`);
     console.log(`Wrote ${content.scenes.length} scenes and ${content.phrases.length} phrases.`);
   } finally {
     rmSync(work, { recursive: true, force: true });

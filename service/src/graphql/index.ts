@@ -6,6 +6,7 @@ import type { GraphQLSchema } from 'graphql';
 import { app } from './app';
 import { auth } from './auth';
 import { feed } from './feed';
+import { phrases } from './phrases';
 import { scenes } from './scenes';
 import { buildExecutableSchema } from './schema';
 import type { ResolverModule } from './types';
@@ -14,7 +15,7 @@ import type { ResolverModule } from './types';
  * The API's area modules, each a service/src/graphql/<area>.ts exporting a `ResolverModule`.
  * To add one: import it here and append it to the list (one line each).
  */
-export const resolverModules: ResolverModule[] = [app, scenes, auth, feed];
+export const resolverModules: ResolverModule[] = [app, scenes, auth, feed, phrases];
 
 export const SCHEMA_PATH = join(__dirname, '..', '..', '..', 'schema', 'schema.graphql');
 

@@ -18,6 +18,8 @@ interface PhraseConnectionArgs {
   editId?: string | null;
   first?: number | null;
   after?: string | null;
+  last?: number | null;
+  before?: string | null;
   orderBy?: PhraseOrderBy[] | null;
   languageCode?: string | null;
 }
@@ -69,23 +71,37 @@ export function orderedPhrases(
     .map(({ phrase }) => phrase);
 }
 
-/** Cursors are the position in the ordered list, so a page follows on from the one before. */
+function cursorPosition(cursor: string, name: string): number {
+  const position = Number(cursor);
+  if (!/^\d+$/.test(cursor) || !Number.isSafeInteger(position))
+    throw badInput(`${name} is not a cursor of this list`);
+  return position;
+}
+
+function pageSize(value: number | null | undefined, name: string): number | null {
+  if (value == null) return null;
+  if (!Number.isInteger(value) || value < 0) throw badInput(`${name} must be 0 or more`);
+  return Math.min(value, MAX_PHRASE_PAGE);
+}
+
+/**
+ * Cursors are the position in the ordered list, so a page follows on from the one before (with
+ * `first`/`after`) or comes just before it (with `last`/`before`).
+ */
 export function phraseConnection(
   content: DemoContent,
   sceneId: string,
   args: PhraseConnectionArgs,
 ) {
-  const first = args.first ?? MAX_PHRASE_PAGE;
-  if (!Number.isInteger(first) || first < 0) throw badInput('first must be 0 or more');
-  let start = 0;
-  if (args.after != null) {
-    const position = Number(args.after);
-    if (!/^\d+$/.test(args.after) || !Number.isSafeInteger(position))
-      throw badInput('after is not a cursor of this list');
-    start = position + 1;
-  }
+  const first = pageSize(args.first, 'first');
+  const last = pageSize(args.last, 'last');
   const all = orderedPhrases(content, sceneId, args.orderBy);
-  const page = all.slice(start, start + Math.min(first, MAX_PHRASE_PAGE));
+  let start = args.after != null ? cursorPosition(args.after, 'after') + 1 : 0;
+  let end =
+    args.before != null ? Math.min(cursorPosition(args.before, 'before'), all.length) : all.length;
+  if (first !== null || last === null) end = Math.min(end, start + (first ?? MAX_PHRASE_PAGE));
+  if (last !== null) start = Math.max(start, end - last);
+  const page = all.slice(start, Math.max(start, end));
   const edges = page.map((phrase, i) => ({ cursor: String(start + i), node: phrase }));
   return {
     edges,
@@ -94,6 +110,7 @@ export function phraseConnection(
       endCursor: edges.at(-1)?.cursor ?? null,
       hasNextPage: start + page.length < all.length,
       hasPreviousPage: start > 0,
+      totalCount: all.length,
     },
   };
 }

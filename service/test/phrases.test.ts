@@ -1,0 +1,277 @@
+/** @jest-environment node */
+import { processTemplate } from '@/phrase/TemplateMaker';
+
+import { loadDemoContent, type DemoContent } from '../src/content';
+import {
+  buildConstructIndex,
+  loadDemoConstructs,
+  type DemoConstructSource,
+} from '../src/graphql/phrases';
+import { phraseConnection } from '../src/graphql/scenes';
+import { graphql, post, startTestService, type TestService } from './support';
+
+const content = loadDemoContent();
+const demoConstructs = loadDemoConstructs();
+
+describe('the demo constructs', () => {
+  const index = buildConstructIndex(content, demoConstructs);
+  const instances = [...index.byPhrase.values()].flat();
+  const phraseOf = (id: string) => content.phrases.find((phrase) => phrase.id === id)!;
+
+  it('places every component over the words it names', () => {
+    const authored = demoConstructs.instances.flatMap((instance) =>
+      instance.appearances.flatMap((appearance) =>
+        appearance.components.map((component) => ({ phraseId: instance.phraseId, component })),
+      ),
+    );
+    const placed = instances.flatMap((instance) =>
+      instance.appearances.flatMap((appearance) =>
+        appearance.componentInstances.map((component) => ({
+          phraseId: instance.phraseId,
+          component,
+        })),
+      ),
+    );
+    expect(placed).toHaveLength(authored.length);
+    placed.forEach(({ phraseId, component }, i) => {
+      const text = phraseOf(phraseId).text.slice(component.indexStart, component.indexEnd + 1);
+      expect(text).toBe(authored[i].component.text);
+    });
+  });
+
+  it('expands every template of every appearance', () => {
+    const failures: string[] = [];
+    for (const instance of instances) {
+      const construct = index.constructs.get(instance.constructId)!;
+      const phrase = phraseOf(instance.phraseId);
+      // The tap targets stand in for the analysis: they carry the lemmas.
+      const analysed = {
+        tokenUdifyAnalysis: phrase.tokenTapTargets.map((target) => ({
+          text: phrase.text.slice(target.indexStart, target.indexEnd + 1),
+          lemma: target.lemma,
+          indexStart: target.indexStart,
+          indexEnd: target.indexEnd,
+        })),
+      };
+      for (const appearance of instance.appearances) {
+        for (const template of [construct.question, construct.answer, construct.explanation]) {
+          try {
+            processTemplate(analysed, appearance, template, 'weightOnly');
+          } catch (error) {
+            failures.push(`${instance.id}: ${template}: ${(error as Error).message}`);
+          }
+        }
+      }
+    }
+    expect(failures).toEqual([]);
+  });
+
+  it('covers every kind of construct in each demo language', () => {
+    const languageOf = (sceneId: string) =>
+      content.scenes.find((scene) => scene.id === sceneId)!.languageCode;
+    for (const language of ['es', 'ru', 'ja']) {
+      const here = instances.filter((instance) => languageOf(instance.sceneId) === language);
+      expect(here.some((instance) => instance.recommended)).toBe(true);
+      const types = new Set(here.map((i) => index.constructs.get(i.constructId)!.type));
+      expect(types.has('grammarPattern')).toBe(true);
+      expect(types.has('word') || types.has('lemma')).toBe(true);
+    }
+  });
+
+  it.each([
+    ['a phrase that does not exist', { phraseId: 'nope-1', text: 'Hola' }],
+    ['words that are not in the phrase', { phraseId: 'cafe-1-1', text: 'Adiós' }],
+    ['an occurrence past the last one', { phraseId: 'cafe-1-1', text: 'Hola', occurrence: 2 }],
+  ])('refuses %s', (_case, { phraseId, text, occurrence }) => {
+    const source: DemoConstructSource = {
+      constructs: [demoConstructs.constructs[0]],
+      instances: [
+        {
+          phraseId,
+          constructId: demoConstructs.constructs[0].id,
+          appearances: [{ components: [{ text, occurrence, queryLabel: 'word' }] }],
+        },
+      ],
+    };
+    expect(() => buildConstructIndex(content, source)).toThrow(/construct .* in phrase/);
+  });
+});
+
+describe('phrase list pages', () => {
+  const scene = (count: number): DemoContent => ({
+    titles: [],
+    chapters: [],
+    scenes: [],
+    phrases: Array.from({ length: count }, (_, i) => ({
+      id: `p${i}`,
+      sceneId: 's',
+      index: i,
+      text: `p${i}`,
+      timeStart: i,
+      timeEnd: i + 0.5,
+      translations: {},
+      transliteration: null,
+      tokenTimings: [],
+      tokenTapTargets: [],
+    })),
+  });
+  const ids = (connection: ReturnType<typeof phraseConnection>) =>
+    connection.edges.map((edge) => edge.node.id);
+
+  it.each([
+    ['the first ones', { first: 2 }, ['p0', 'p1'], { hasNextPage: true, hasPreviousPage: false }],
+    ['the last ones', { last: 2 }, ['p3', 'p4'], { hasNextPage: false, hasPreviousPage: true }],
+    ['those before a cursor', { last: 2, before: '3' }, ['p1', 'p2'], { hasNextPage: true }],
+    ['between two cursors', { after: '0', before: '3' }, ['p1', 'p2'], { hasPreviousPage: true }],
+    ['all without a count', {}, ['p0', 'p1', 'p2', 'p3', 'p4'], { hasNextPage: false }],
+  ])('gives %s', (_case, args, expected, pageInfo) => {
+    const connection = phraseConnection(scene(5), 's', args);
+    expect(ids(connection)).toEqual(expected);
+    expect(connection.pageInfo).toMatchObject({ ...pageInfo, totalCount: 5 });
+  });
+
+  it.each([
+    ['a negative last', { last: -1 }],
+    ['a before that is no cursor', { last: 1, before: 'x' }],
+  ])('rejects %s', (_case, args) => {
+    expect(() => phraseConnection(scene(5), 's', args)).toThrow(/last|before/);
+  });
+});
+
+describe('phrase study over GraphQL', () => {
+  let service: TestService;
+  let token: string;
+  let username: string;
+  beforeAll(async () => {
+    service = await startTestService();
+    username = 'demo@tavrilo.app';
+    token = (await post(service.origin, '/login', { username, password: 'tavrilo-demo' })).json.jwt;
+  });
+  afterAll(() => service.dispose());
+  beforeEach(() => post(service.origin, '/__control/reset'));
+
+  const PHRASE_QUERY = `query ($id: ID!, $native: SupportedLanguages!) {
+    node(id: $id) {
+      ... on Phrase {
+        text
+        translation(languageCode: $native) { text }
+        transliteration { romanization furigana kana }
+        segmentExplanations(nativeLanguageCode: $native) { id }
+        constructInstances {
+          id
+          construct { id word type focusStatus title definitions(nativeLanguageCode: $native) { text } }
+          appearances { id componentInstances { id indexStart indexEnd component { color queryLabel } } }
+        }
+      }
+    }
+  }`;
+
+  const RECOMMENDED_QUERY = `query ($id: ID!, $count: Int, $constructIds: [ID!]) {
+    scene: translateNode(id: $id, languageCode: es) {
+      ... on Scene {
+        recommendedConstructInstances(count: $count, constructIds: $constructIds) {
+          id
+          construct { id focusStatus }
+          appearances(recommendations: true) { id }
+        }
+      }
+    }
+  }`;
+
+  const phrase = async (id: string, native = 'en') => {
+    const answer = await graphql(service.origin, PHRASE_QUERY, { id, native }, token);
+    expect(answer.json.errors).toBeUndefined();
+    return answer.json.data.node;
+  };
+  const recommended = async (variables: Record<string, unknown>) => {
+    const answer = await graphql(service.origin, RECOMMENDED_QUERY, variables, token);
+    return answer.json;
+  };
+
+  it('answers a phrase with its translation and constructs at their places', async () => {
+    const answer = await phrase('Phrase:cafe-1-2', 'fr');
+    expect(answer.translation.text).toBe("Je voudrais un café au lait, s'il vous plaît.");
+    expect(answer.segmentExplanations).toEqual([]);
+    const querer = answer.constructInstances.find(
+      (instance: { construct: { id: string } }) => instance.construct.id === 'Construct:querer',
+    );
+    expect(querer).toEqual({
+      id: 'ConstructInstance:cafe-1-2-querer',
+      construct: {
+        id: 'Construct:querer',
+        word: 'querer',
+        type: 'lemma',
+        focusStatus: null,
+        title: 'querer',
+        definitions: [{ text: 'vouloir' }, { text: 'aimer' }],
+      },
+      appearances: [
+        {
+          id: 'ConstructAppearance:cafe-1-2-querer-a1',
+          componentInstances: [
+            {
+              id: 'ConstructComponentInstance:cafe-1-2-querer-a1-c1',
+              indexStart: 0,
+              indexEnd: 5,
+              component: { color: 'blue', queryLabel: 'verb' },
+            },
+          ],
+        },
+      ],
+    });
+  });
+
+  it.each([
+    ['a Russian phrase has its romanization', 'Phrase:metro-1-1', 'romanization', 'P'],
+    ['a Japanese phrase has its furigana', 'Phrase:tokyo-1-2', 'furigana', 'わたし'],
+  ])('%s', async (_case, id, list, first) => {
+    const answer = await phrase(id);
+    expect(answer.transliteration[list]).toHaveLength(answer.text.length);
+    expect(answer.transliteration[list][0]).toBe(first);
+  });
+
+  it('recommends the scene’s own choice, in phrase order, at most `count`', async () => {
+    const all = await recommended({ id: 'Scene:cafe-1' });
+    expect(all.data.scene.recommendedConstructInstances.map((i: { id: string }) => i.id)).toEqual([
+      'ConstructInstance:cafe-1-2-querer',
+      'ConstructInstance:cafe-1-4-cuanto-es',
+    ]);
+    const one = await recommended({ id: 'Scene:cafe-1', count: 1 });
+    expect(one.data.scene.recommendedConstructInstances).toHaveLength(1);
+    const bad = await recommended({ id: 'Scene:cafe-1', count: -1 });
+    expect(bad.errors[0].extensions.code).toBe('BAD_USER_INPUT');
+  });
+
+  it('recommends the asked constructs instead, and only the recommended appearances', async () => {
+    const asked = await recommended({ id: 'Scene:cafe-1', constructIds: ['Construct:ser'] });
+    expect(asked.data.scene.recommendedConstructInstances).toEqual([
+      {
+        id: 'ConstructInstance:cafe-1-4-ser',
+        construct: { id: 'Construct:ser', focusStatus: null },
+        appearances: [],
+      },
+    ]);
+    const metro = await recommended({ id: 'Scene:metro-1', constructIds: ['Construct:kak'] });
+    expect(metro.data.scene.recommendedConstructInstances[0].appearances).toEqual([
+      { id: 'ConstructAppearance:metro-1-1-kak-a2' },
+    ]);
+  });
+
+  it('gives the learner’s own focus status over the demo’s', async () => {
+    const status = async () =>
+      (await phrase('Phrase:estacion-1-3')).constructInstances[0].construct.focusStatus;
+    expect(await status()).toBe('focused');
+    await post(service.origin, '/__control/settings', {
+      key: 'constructFocusStatus',
+      value: { 'Construct:estar': 'completed' },
+      username,
+    });
+    expect(await status()).toBe('completed');
+    await post(service.origin, '/__control/settings', {
+      key: 'constructFocusStatus',
+      value: { 'Construct:estar': null },
+      username,
+    });
+    expect(await status()).toBeNull();
+  });
+});
