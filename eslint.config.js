@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'src/__generated__/*', '.expo/*', 'service/data/*', 'e2e/artifacts/*'],
+    ignores: ['dist*/**', 'node_modules/*', 'src/__generated__/*', '.expo/*', 'service/data/*', 'e2e/artifacts/*'],
   },
   {
     rules: {
