@@ -16,12 +16,15 @@ import { nativeLanguageOptions, type NativeLanguageOption } from './languagePick
 const CLOSED_HEIGHT = 50;
 const OPTION_HEIGHT = 45;
 const HEADER_SPACE = 37;
+// The theme's `mediumBackground` (white at 10 %) as it looks over the page's black.
+const OPAQUE_MEDIUM_BACKGROUND = '#1a1a1a';
 // Reanimated's spring settles in about 1.5 times its perceptual duration: some 350 ms here.
 const SPRING = { duration: 235, dampingRatio: 1 } as const;
 
 function OptionRow({ option }: { option: NativeLanguageOption }) {
   return (
-    <View style={styles.row}>
+    // Drawing only: a closed option must not catch the presses meant for the pill under it.
+    <View style={styles.row} pointerEvents="none">
       <FlagImageForLanguageCode
         languageCode={option.code}
         resizeMode="stretch"
@@ -105,7 +108,8 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'center',
     overflow: 'hidden',
-    backgroundColor: themeColors.mediumBackground,
+    // The open list lies over the label under it.
+    backgroundColor: OPAQUE_MEDIUM_BACKGROUND,
   },
   header: {
     height: CLOSED_HEIGHT,

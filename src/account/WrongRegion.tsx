@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messages } from '@/catalogs';
@@ -16,6 +16,7 @@ export default function WrongRegion() {
   const intl = useIntl();
   const router = useRouter();
   const { bottom } = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const { pauseAllPlayers, unPauseAllPlayers } = usePlayerContext();
 
   useEffect(() => {
@@ -25,7 +26,7 @@ export default function WrongRegion() {
 
   return (
     <View style={[styles.page, { paddingBottom: bottom + 20 }]}>
-      <View style={styles.top}>
+      <View style={[styles.top, { paddingTop: height * 0.4 }]}>
         <DefaultText bold style={styles.title}>
           {intl.formatMessage(messages.UnYTPw)}
         </DefaultText>
@@ -40,7 +41,9 @@ export default function WrongRegion() {
           onPress={() => router.push('/enter-code')}
           testID="enter-code"
         />
-        <Logout intl={intl} reverseOrder />
+        <View style={styles.logout}>
+          <Logout intl={intl} reverseOrder />
+        </View>
       </View>
     </View>
   );
@@ -52,9 +55,10 @@ const styles = StyleSheet.create({
     backgroundColor: themeColors.darkBackground,
     paddingHorizontal: 20,
   },
-  top: { flex: 1, alignItems: 'center', paddingTop: '40%' },
+  top: { flex: 1, alignItems: 'center' },
   title: { fontSize: 28, textAlign: 'center' },
   world: { width: 300, height: 300 },
   bottom: { width: '100%', alignItems: 'center' },
   button: { width: '100%', maxWidth: 340 },
+  logout: { width: '100%', maxWidth: 340 },
 });
