@@ -40,10 +40,6 @@ const routes = {
   '(auth)/password-reset': page('password reset'),
 };
 
-interface PendingQueue {
-  queuePendingOperation(query: unknown, variables: Record<string, unknown>): void;
-}
-
 /** Answers every run of the group's query with the region rule, counting the runs. */
 function openGroup(url: string, canRegisterInRegion: boolean | null, session: AccountSession = {}) {
   const environment = createMockEnvironment();
