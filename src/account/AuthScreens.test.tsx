@@ -44,10 +44,7 @@ const routes = {
 function openGroup(url: string, canRegisterInRegion: boolean | null, session: AccountSession = {}) {
   const environment = createMockEnvironment();
   // A preloaded query reaches the network without the environment's own bookkeeping.
-  (environment.mock as unknown as PendingQueue).queuePendingOperation(
-    AuthScreensContextQueryQL,
-    {},
-  );
+  environment.mock.queuePendingOperation(AuthScreensContextQueryQL, {});
   const operations: string[] = [];
   environment.mock.queueOperationResolver((operation: OperationDescriptor) => {
     operations.push(operation.request.node.operation.name);
