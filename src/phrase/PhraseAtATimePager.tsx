@@ -72,7 +72,8 @@ const nodeFragment = graphql`
 `;
 
 export interface PhraseAtATimePagerProps {
-  node: PhraseAtATimePager_node$key;
+  /** The scene; a spread under an abstract type arrives as a nullable alias. */
+  node: PhraseAtATimePager_node$key | null | undefined;
   pagerIsDisplaying: boolean;
   videoPlayer: RefObject<VideoPlayerHandle | null>;
   phrasePlayerPagingData: PhrasePlayerPagingData;
@@ -91,6 +92,7 @@ type Edge = NonNullable<
 >[number];
 
 const NO_EDGES: readonly Edge[] = [];
+const PAGER_SHARE = 0.42;
 
 const keyOfEdge = (edge: Edge, index: number) => edge.node?.id ?? `missing-${index}`;
 
@@ -115,6 +117,8 @@ export function PhraseAtATimePager({
     PhraseAtATimePager_node$key
   >(nodeFragment, node);
   const { height } = useWindowDimensions();
+  // The lower part of the card; a page fills it, its words resting at the bottom.
+  const pageStyle = useMemo(() => ({ height: Math.round(height * PAGER_SHARE) }), [height]);
   const continuousPlay = useRef(true);
   const {
     isPlayingRef,
@@ -127,8 +131,8 @@ export function PhraseAtATimePager({
   } = phrasePlayerPagingData;
 
   const handle = videoPlayer.current;
-  const edges = data.phraseConnection?.edges ?? NO_EDGES;
-  const editId = data.editId;
+  const edges = data?.phraseConnection?.edges ?? NO_EDGES;
+  const editId = data?.editId;
 
   const onPhrasePress = useCallback(() => {
     setHelpSelection(null);
@@ -154,21 +158,24 @@ export function PhraseAtATimePager({
         throw new Error('Encountered invalid phrase with no text');
       }
       return (
-        <PhraseScrollable
-          phrase={phrase}
-          editId={editId}
-          videoPlayer={handle}
-          helpSelection={helpSelection}
-          setHelpSelection={setHelpSelection}
-          recommendedConstructInstances={recommendedConstructInstances}
-          continuousPlay={continuousPlay}
-          onPhrasePress={onPhrasePress}
-          isShowing={pagerIsDisplaying && index === listIndex}
-          cardContextBreadcrumbs={cardContextBreadcrumbs}
-        />
+        <View style={pageStyle}>
+          <PhraseScrollable
+            phrase={phrase}
+            editId={editId}
+            videoPlayer={handle}
+            helpSelection={helpSelection}
+            setHelpSelection={setHelpSelection}
+            recommendedConstructInstances={recommendedConstructInstances}
+            continuousPlay={continuousPlay}
+            onPhrasePress={onPhrasePress}
+            isShowing={pagerIsDisplaying && index === listIndex}
+            cardContextBreadcrumbs={cardContextBreadcrumbs}
+          />
+        </View>
       );
     },
     [
+      pageStyle,
       editId,
       handle,
       helpSelection,
@@ -180,10 +187,10 @@ export function PhraseAtATimePager({
     ],
   );
 
-  if (!pagerIsDisplaying || !handle) return null;
+  if (!pagerIsDisplaying || !handle || !data) return null;
 
   return (
-    <View testID="phrase-pager" style={[styles.pager, { height: Math.round(height * 0.42) }]}>
+    <View testID="phrase-pager" style={[styles.pager, pageStyle]}>
       <OneAtATimeFlatlist
         ref={ref}
         horizontal

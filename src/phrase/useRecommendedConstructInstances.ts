@@ -37,11 +37,15 @@ const sceneFragment = graphql`
   }
 `;
 
-/** The scene's recommended constructs, prepared once per change of the scene's data. */
+/**
+ * The scene's recommended constructs, prepared once per change of the scene's data. A spread
+ * under an abstract type arrives as a nullable alias; without a scene there are none.
+ */
 export function useRecommendedConstructInstances(
-  scene: useRecommendedConstructInstances_scene$key,
+  scene: useRecommendedConstructInstances_scene$key | null | undefined,
 ): RecommendedConstructInstances {
-  const { recommendedConstructInstances } = useFragment(sceneFragment, scene);
+  const recommendedConstructInstances = useFragment(sceneFragment, scene)
+    ?.recommendedConstructInstances;
   return useMemo(
     () => mapRecommendedConstructInstances(recommendedConstructInstances),
     [recommendedConstructInstances],

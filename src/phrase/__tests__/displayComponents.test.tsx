@@ -103,6 +103,17 @@ describe('RubyText', () => {
     render(<RubyText text="日" rubyText="ni" bold={false} />);
     expect(styleOf('日').fontFamily).toBe('PolySans');
   });
+
+  test.each([
+    ['a reading wider than its text shrinks to the text', 'わたし', 22, 7.3],
+    ['a reading that fits keeps its size', 'に', 22, 12],
+  ])('%s', (_case, reading, width, size) => {
+    render(<RubyText text="私" rubyText={reading} />);
+    fireEvent(screen.getByText('私').parent!.parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 22 } },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('ruby-reading').props.style).fontSize).toBe(size);
+  });
 });
 
 describe('translation line', () => {
