@@ -42,5 +42,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     PRODUCT_ANALYTICS_KEY: env('PRODUCT_ANALYTICS_KEY', ''),
     ANALYTICS_ENDPOINT: env('ANALYTICS_ENDPOINT', ''),
     PRODUCT_ANALYTICS_ENDPOINT: env('PRODUCT_ANALYTICS_ENDPOINT', ''),
+    WEBSITE_ORIGIN: env('WEBSITE_ORIGIN', 'https://tavrilo.app'),
   },
 });

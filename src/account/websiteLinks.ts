@@ -7,8 +7,7 @@ export const PRIVACY_PATH = '/en/privacy-policy';
 
 /** The maker's web site, a build setting (`WEBSITE_ORIGIN`); empty when the build has none. */
 export function websiteOrigin(): string {
-  const origin = (buildSettings as { WEBSITE_ORIGIN?: unknown }).WEBSITE_ORIGIN;
-  return typeof origin === 'string' ? origin : '';
+  return buildSettings.WEBSITE_ORIGIN;
 }
 
 /** Opens a page of the maker's web site in the system browser. */

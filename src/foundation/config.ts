@@ -13,6 +13,8 @@ export interface BuildSettings {
   /** Where the analytics clients post their batches; empty: console only. */
   ANALYTICS_ENDPOINT: string;
   PRODUCT_ANALYTICS_ENDPOINT: string;
+  /** The maker's web site: terms and privacy pages. */
+  WEBSITE_ORIGIN: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
@@ -32,6 +34,7 @@ export const buildSettings: BuildSettings = {
   PRODUCT_ANALYTICS_KEY: read('PRODUCT_ANALYTICS_KEY'),
   ANALYTICS_ENDPOINT: read('ANALYTICS_ENDPOINT'),
   PRODUCT_ANALYTICS_ENDPOINT: read('PRODUCT_ANALYTICS_ENDPOINT'),
+  WEBSITE_ORIGIN: read('WEBSITE_ORIGIN'),
 };
 
 export const APP_VERSION: string = Constants.expoConfig?.version ?? '0.0.0';

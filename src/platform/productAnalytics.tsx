@@ -9,6 +9,8 @@ export type ProductAnalyticsProperties = Record<string, unknown>;
 export interface ProductAnalyticsClient {
   capture(event: string, properties?: ProductAnalyticsProperties): void;
   identify(userId: string, properties?: ProductAnalyticsProperties): void;
+  /** Super-properties: attached to every later event. */
+  register(properties: ProductAnalyticsProperties): void;
 }
 
 export function createProductAnalyticsClient(
@@ -17,13 +19,22 @@ export function createProductAnalyticsClient(
 ): ProductAnalyticsClient {
   const transport = createAnalyticsTransport('product-analytics', apiKey, endpoint);
   let distinctId: string | null = null;
+  let superProperties: ProductAnalyticsProperties = {};
   return {
     capture(event, properties) {
-      transport.send({ type: 'capture', event, distinctId, properties: properties ?? {} });
+      transport.send({
+        type: 'capture',
+        event,
+        distinctId,
+        properties: { ...superProperties, ...properties },
+      });
     },
     identify(userId, properties) {
       distinctId = userId;
       transport.send({ type: 'identify', distinctId: userId, properties: properties ?? {} });
+    },
+    register(properties) {
+      superProperties = { ...superProperties, ...properties };
     },
   };
 }

@@ -6,6 +6,7 @@ import type { ProductAnalyticsClient } from '../productAnalytics';
 export const productAnalyticsTestClient = {
   capture: jest.fn<void, [string, Record<string, unknown>?]>(),
   identify: jest.fn<void, [string, Record<string, unknown>?]>(),
+  register: jest.fn<void, [Record<string, unknown>]>(),
 } satisfies ProductAnalyticsClient;
 
 export const createProductAnalyticsClient = jest.fn(
