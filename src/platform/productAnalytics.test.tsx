@@ -1,6 +1,7 @@
-jest.unmock('@/platform/productAnalytics');
-
 import { createProductAnalyticsClient } from './productAnalytics';
+
+// The real client, not the double every other test gets (jest hoists this above the import).
+jest.unmock('@/platform/productAnalytics');
 
 function capturedEvents(log: jest.SpyInstance): Record<string, unknown>[] {
   return log.mock.calls
