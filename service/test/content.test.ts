@@ -10,13 +10,16 @@ const content = loadDemoContent();
 const mediaFile = (path: string) => join(MEDIA_DIR, path);
 
 describe('demo content', () => {
-  it('has a few Spanish scenes, each with its chapter, title and phrases', () => {
+  it('has a few Spanish scenes and one each in Russian and Japanese, with chapter, title and phrases', () => {
+    expect(
+      content.scenes.filter((scene) => scene.languageCode === 'es').length,
+    ).toBeGreaterThanOrEqual(3);
     expect(content.scenes.length).toBeGreaterThanOrEqual(3);
     for (const scene of content.scenes) {
       const chapter = content.chapters.find((c) => c.id === scene.chapterId);
       expect(chapter).toBeDefined();
       expect(content.titles.some((t) => t.id === scene.titleId)).toBe(true);
-      expect(scene.languageCode).toBe('es');
+      expect(['es', 'ru', 'ja']).toContain(scene.languageCode);
       expect(scene.timeStart).toBeGreaterThanOrEqual(chapter!.timeStart);
       expect(scene.timeEnd).toBeLessThanOrEqual(chapter!.timeEnd);
       expect(content.phrases.filter((p) => p.sceneId === scene.id).length).toBeGreaterThan(0);
@@ -36,6 +39,7 @@ describe('demo content', () => {
   });
 
   it('keeps phrases, words and times in agreement', () => {
+    const isPunctuation = (text: string) => /^[\p{P}\p{S}]+$/u.test(text);
     for (const phrase of content.phrases) {
       const scene = content.scenes.find((s) => s.id === phrase.sceneId)!;
       expect(phrase.timeStart).toBeGreaterThanOrEqual(scene.timeStart);
@@ -46,13 +50,25 @@ describe('demo content', () => {
         expect(token.index).toBe(i);
         expect(phrase.text.slice(token.indexStart, token.indexEnd + 1)).toBe(token.text);
         expect(token.timeStart).toBeGreaterThanOrEqual(previousEnd);
-        expect(token.timeEnd).toBeGreaterThan(token.timeStart);
+        // Punctuation is not spoken, so its token takes no time.
+        if (isPunctuation(token.text)) expect(token.timeEnd).toBe(token.timeStart);
+        else expect(token.timeEnd).toBeGreaterThan(token.timeStart);
         previousEnd = token.timeEnd;
       });
       expect(previousEnd).toBeLessThanOrEqual(phrase.timeEnd);
       expect(phrase.tokenTapTargets.map((t) => [t.indexStart, t.indexEnd])).toEqual(
-        phrase.tokenTimings.map((t) => [t.indexStart, t.indexEnd]),
+        phrase.tokenTimings
+          .filter((t) => !isPunctuation(t.text))
+          .map((t) => [t.indexStart, t.indexEnd]),
       );
+      const { languageCode } = scene;
+      const readings = phrase.transliteration;
+      if (languageCode === 'es') expect(readings).toBeNull();
+      else expect(readings?.romanization).toHaveLength(phrase.text.length);
+      if (languageCode === 'ja') {
+        expect(readings?.furigana).toHaveLength(phrase.text.length);
+        expect(readings?.kana).toHaveLength(phrase.text.length);
+      }
     }
   });
 
