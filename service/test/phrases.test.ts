@@ -78,7 +78,7 @@ describe('the demo constructs', () => {
     }
   });
 
-  it.each([
+  it.each<[string, { phraseId: string; text: string; occurrence?: number }]>([
     ['a phrase that does not exist', { phraseId: 'nope-1', text: 'Hola' }],
     ['words that are not in the phrase', { phraseId: 'cafe-1-1', text: 'Adiós' }],
     ['an occurrence past the last one', { phraseId: 'cafe-1-1', text: 'Hola', occurrence: 2 }],
