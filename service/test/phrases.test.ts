@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import paginationQuery from '@/__generated__/PhraseAtATimePagerPaginationQuery.graphql';
 import { processTemplate } from '@/phrase/TemplateMaker';
 
 import { loadDemoContent, type DemoContent } from '../src/content';
@@ -255,6 +256,35 @@ describe('phrase study over GraphQL', () => {
     expect(metro.data.scene.recommendedConstructInstances[0].appearances).toEqual([
       { id: 'ConstructAppearance:metro-1-1-kak-a2' },
     ]);
+  });
+
+  it('answers the pager’s own pagination query, a page backwards from a cursor', async () => {
+    const answer = await graphql(
+      service.origin,
+      paginationQuery.params.text!,
+      {
+        id: 'Scene:tokyo-1',
+        last: 2,
+        before: '3',
+        learnersNativeLanguageCode: 'de',
+        targetLanguageCode: 'ja',
+      },
+      token,
+    );
+    expect(answer.json.errors).toBeUndefined();
+    const connection = answer.json.data.node.phraseConnection;
+    expect(connection.pageInfo).toMatchObject({
+      totalCount: 5,
+      startCursor: '1',
+      endCursor: '2',
+      hasPreviousPage: true,
+      hasNextPage: true,
+    });
+    expect(connection.edges.map((edge: { node: { text: string } }) => edge.node.text)).toEqual([
+      '私は、学生です。',
+      '駅はどこですか？',
+    ]);
+    expect(connection.edges[0].node.translation.text).toBe('Ich bin Student.');
   });
 
   it('gives the learner’s own focus status over the demo’s', async () => {
