@@ -2,25 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './support/browser';
 import { openSignedIn, registerAccount, type SignInAnswer } from './support/session';
+import { until } from './support/wait';
 
 afterAll(() => closeBrowser());
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
-
-/** Waits until `check` holds, trying every 100 ms; fails with `what` after `timeoutMs`. */
-async function until(
-  what: string,
-  check: () => Promise<boolean> | boolean,
-  timeoutMs = 10000,
-): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** Console lines of the page from now on. */
 function consoleLines(page: Page): string[] {
