@@ -16,3 +16,9 @@ export function sceneSetDataFor(
   if (typeof index !== 'number' || typeof length !== 'number') return undefined;
   return { sceneIndex: index, progressNumerator: index + 1, progressDenominator: length };
 }
+
+/** The overlay queue of a card list, handed to each of its cards. */
+export interface CardOverlayQueue {
+  events: readonly { eventName: string }[];
+  addEvent(event: { eventName: string; [field: string]: unknown }): void;
+}

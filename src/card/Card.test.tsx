@@ -1,0 +1,223 @@
+import { act, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { Card, forwardedTrimTimes } from './Card';
+import { sceneSetDataFor } from './cardTypes';
+import { NATIVE_SAFE_INFINITY } from './clipTiming';
+import { sceneRange } from './sceneRange';
+import { renderCard, sceneAnswer, type TestPhrase } from './testing/renderCard';
+import type { VideoPlayerHandle } from './videoPlayer';
+
+jest.mock('@/ui/layoutHooks', () => ({
+  useSafeAreaInsetsStyle: () => ({
+    paddingTop: 24,
+    paddingBottom: 24,
+    paddingLeft: 24,
+    paddingRight: 24,
+  }),
+  useSafeBottomTabBarHeight: () => 0,
+  useRouteFocus: () => ({ isFocused: true }),
+}));
+
+const fake = jest.requireMock<typeof import('@/platform/__mocks__/video')>('@/platform/video');
+const splash = jest.requireMock<typeof import('@/platform/__mocks__/splash')>('@/platform/splash');
+
+const PHRASES: TestPhrase[] = [
+  { id: 'Phrase:1', timeStart: 41, timeEnd: 42 },
+  { id: 'Phrase:2', timeStart: 43, timeEnd: 44 },
+];
+
+const answerScene = (phrases = PHRASES, id = 'Scene:1') => {
+  const scene = () => sceneAnswer(id, { timeStart: 40, timeEnd: 45, phrases });
+  return { Node: scene, Scene: scene };
+};
+
+const answerMedia = (media: unknown) => ({ data: { targetLanguagePhraseMedia: media } });
+
+beforeEach(() => {
+  fake.resetFakeVideos();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('card data', () => {
+  it.each([
+    ['a feed card', 4, undefined, undefined],
+    [
+      'a card of a fixed list',
+      2,
+      7,
+      { sceneIndex: 2, progressNumerator: 3, progressDenominator: 7 },
+    ],
+    ['a card outside any list', undefined, undefined, undefined],
+  ])('gives %s its set data', (_name, index, length, expected) => {
+    expect(sceneSetDataFor(index, length)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      { startTime: 0, endTime: 80 },
+      { startTime: 0, endTime: NATIVE_SAFE_INFINITY },
+    ],
+    [
+      { startTime: 87.25, endTime: 99 },
+      { startTime: 87.25, endTime: NATIVE_SAFE_INFINITY },
+    ],
+    [
+      { startTime: undefined as unknown as number, endTime: 5 },
+      { startTime: 0, endTime: NATIVE_SAFE_INFINITY },
+    ],
+    [undefined, undefined],
+  ])('forwards trim times %j to the video without an end', (given, expected) => {
+    expect(forwardedTrimTimes(given)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a chapter scene whose last phrase runs over',
+      0,
+      { sceneEnd: 41, progressStart: 12, progressEnd: 41 },
+    ],
+    ['the same scene as a clip', 12, { sceneEnd: 41, progressStart: 12, progressEnd: 40 }],
+  ])('measures %s', (_name, adjustment, expected) => {
+    expect(
+      sceneRange({ timeStart: 12, timeEnd: 40 }, [{ node: { timeEnd: 41 } }], adjustment),
+    ).toEqual(expected);
+  });
+
+  it('counts missing times as 0', () => {
+    expect(sceneRange({ timeStart: null, timeEnd: null }, [], 0)).toEqual({
+      sceneEnd: 0,
+      progressStart: 0,
+      progressEnd: 0,
+    });
+  });
+});
+
+describe('the card query', () => {
+  const card = (props: Partial<Parameters<typeof Card>[0]> = {}) => (
+    <Card phraseMediaId="Scene:1" videoUrl="demo/c.webm" {...props} />
+  );
+
+  it('asks for the scene in the target language with the stored curriculum', () => {
+    const { environment } = renderCard(card({ recommendedConstructIds: [] }));
+    expect(environment.mock.getMostRecentOperation().request.variables).toEqual({
+      phraseMediaId: 'Scene:1',
+      initialCount: 1000,
+      editId: null,
+      targetLanguageCode: 'es',
+      recommendationsCount: 3,
+      curriculumId: 'Curriculum:a1',
+      recommendedConstructIds: [],
+    });
+  });
+
+  it('asks for no curriculum with recommended constructs, and for native content in the native language', () => {
+    const { environment } = renderCard(
+      card({ recommendedConstructIds: ['Construct:9'], isNativeLanguageContent: true, count: 0 }),
+    );
+    expect(environment.mock.getMostRecentOperation().request.variables).toMatchObject({
+      targetLanguageCode: 'en',
+      curriculumId: null,
+      recommendedConstructIds: ['Construct:9'],
+      initialCount: 1000,
+    });
+  });
+
+  it('keeps the content language of its first drawing but follows the curriculum', async () => {
+    const { environment, rerender, answerAll } = renderCard(card());
+    await answerAll(answerScene());
+    rerender(card(), {
+      languageInfo: {
+        targetLanguageCode: 'fr',
+        curriculum: { selectedId: 'Curriculum:b2', title: 'B2' },
+      },
+    });
+    expect(environment.mock.getMostRecentOperation().request.variables).toMatchObject({
+      targetLanguageCode: 'es',
+      curriculumId: 'Curriculum:b2',
+    });
+  });
+
+  it('takes the splash screen away as soon as the body starts loading', () => {
+    renderCard(card());
+    expect(splash.hideSplash).toHaveBeenCalled();
+  });
+});
+
+describe('a card that cannot show its scene', () => {
+  it.each([
+    ['no scene in the answer', answerMedia(null), 'No phrase media found for scene ID: Scene:1'],
+    [
+      'a scene without a phrase list',
+      answerMedia({ ...sceneAnswer('Scene:1'), phraseConnection: null }),
+      'No phrase connection found for scene ID: Scene:1',
+    ],
+    [
+      'a phrase without an end',
+      answerScene([{ id: 'Phrase:1', timeStart: 1, timeEnd: null }]),
+      'Phrase without an end time found for scene ID: Scene:1',
+    ],
+  ])('shows its own error for %s', async (_name, resolvers, message) => {
+    const { answerAll } = renderCard(<Card phraseMediaId="Scene:1" videoUrl="demo/c.webm" />);
+    await answerAll(resolvers);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByTestId('card-error-close')).toBeTruthy();
+  });
+
+  it('leaves the other cards of the list working', async () => {
+    const { answerAll } = renderCard(
+      <>
+        <Card phraseMediaId="Scene:good" videoUrl="demo/a.webm" />
+        <Card phraseMediaId="Scene:bad" videoUrl="demo/b.webm" />
+      </>,
+    );
+    await answerAll((operation) =>
+      operation.request.variables.phraseMediaId === 'Scene:bad'
+        ? answerMedia(null)
+        : answerScene(PHRASES, 'Scene:good'),
+    );
+    expect(screen.getByText('No phrase media found for scene ID: Scene:bad')).toBeTruthy();
+    expect(screen.getAllByTestId('card-body')).toHaveLength(1);
+  });
+});
+
+describe('playback', () => {
+  async function loadedCard(contexts: Parameters<typeof renderCard>[1] = {}) {
+    const ref = createRef<VideoPlayerHandle | null>();
+    const view = renderCard(
+      <Card
+        ref={ref}
+        phraseMediaId="Scene:1"
+        videoUrl="demo/c.webm"
+        videoTrimTimes={{ startTime: 40, endTime: 45 }}
+      />,
+      contexts,
+    );
+    await view.answerAll(answerScene());
+    const video = fake.lastFakeVideo();
+    await act(() => video.load());
+    await act(() => fake.flushPromises());
+    return { ...view, ref, video };
+  }
+
+  it('plays the media origin’s video from the trim start once loaded, and hands the caller the handle', async () => {
+    const { ref, video } = await loadedCard();
+    expect(video.options.source?.uri).toMatch(/\/demo\/c\.webm$/);
+    expect(ref.current).not.toBeNull();
+    expect(video.positionMillis).toBe(40050);
+    expect(video.isPlaying).toBe(true);
+  });
+
+  it('keeps the video paused while the tap-word tutorial is unseen', async () => {
+    const { video } = await loadedCard({ onboarding: { hasSeenTapWordOnboarding: false } });
+    act(() => video.report(40100, true));
+    await act(() => fake.flushPromises());
+    expect(video.isPlaying).toBe(false);
+  });
+
+  it('starts nothing while every player must pause', async () => {
+    const { video } = await loadedCard({ player: { allPlayerShouldPause: true } });
+    expect(video.isPlaying).toBe(false);
+  });
+});

@@ -1,0 +1,231 @@
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { graphql, useLazyLoadQuery } from 'react-relay';
+
+import type {
+  CardQuery as CardQueryType,
+  SupportedLanguages,
+} from '@/__generated__/CardQuery.graphql';
+import { useLanguageContext } from '@/foundation/LanguageContext';
+import { useOnboardingContext } from '@/foundation/OnboardingContext';
+import type { OneAtATimeFlatlistHandle } from '@/feed/OneAtATimeFlatlist';
+import type { HelpSelection } from '@/phrase/HelpSelection';
+import { RECOMMENDATIONS_COUNT } from '@/phrase/useRecommendedConstructInstances';
+import { usePhrasePlayerPaging } from '@/phrase/usePhrasePlayerPaging';
+import { useRouteFocus, useSafeAreaInsetsStyle } from '@/ui/layoutHooks';
+
+import type { CardContextBreadcrumb, CardOverlayQueue, SceneSetData } from './cardTypes';
+import { sceneRange } from './sceneRange';
+import type { VideoPlayerHandle } from './videoPlayer';
+
+export const DEFAULT_PHRASE_COUNT = 1000;
+
+export interface CardBodyProps {
+  videoPlayer: RefObject<VideoPlayerHandle | null>;
+  /** Changes once the video has loaded, so the parts reading the handle subscribe to it. */
+  isPlayerReady: boolean;
+  animateBlur: (isOnEndPage: boolean) => void;
+  setData?: SceneSetData;
+  onLoad: () => void;
+  isHidden: boolean;
+  playbackTimeAdjustment: number;
+  index?: number;
+  phraseMediaId: string;
+  editId?: string | null;
+  count?: number;
+  startId?: string | null;
+  speechEnabled: boolean;
+  isNativeLanguageContent: boolean;
+  feedSessionId?: string | null;
+  shouldPause: boolean;
+  skipStreak: boolean;
+  onSceneCompleted?: () => void;
+  recommendedConstructIds?: readonly string[] | null;
+  cardContextBreadcrumbs?: readonly CardContextBreadcrumb[] | null;
+  eventManager?: CardOverlayQueue | null;
+  nextCard?: () => void;
+}
+
+const cardQuery = graphql`
+  query CardQuery(
+    $phraseMediaId: ID!
+    $initialCount: Int!
+    $editId: ID
+    $targetLanguageCode: SupportedLanguages!
+    $recommendationsCount: Int!
+    $curriculumId: ID
+    $recommendedConstructIds: [ID!]
+  ) {
+    targetLanguagePhraseMedia: translateNode(
+      id: $phraseMediaId
+      languageCode: $targetLanguageCode
+    ) {
+      __typename
+      id
+      ... on Scene {
+        title
+        mediaTitle {
+          title
+        }
+        timeStart
+        timeEnd
+        ...useRecommendedConstructInstances_scene @alias(as: "recommendations")
+        phraseConnection(
+          editId: $editId
+          first: $initialCount
+          orderBy: [{ field: timeStart, order: asc }, { field: index, order: asc }]
+          languageCode: $targetLanguageCode
+        )
+          @connection(
+            key: "PhraseAtATimePager_phraseConnection"
+            filters: ["editId", "orderBy", "languageCode"]
+          ) {
+          ...usePhrasePlayerPaging_phraseConnection
+          edges {
+            cursor
+            node {
+              id
+              timeEnd
+            }
+          }
+          pageInfo {
+            endCursor
+            hasNextPage
+          }
+        }
+      }
+    }
+  }
+`;
+
+type QueriedScene = NonNullable<CardQueryType['response']['targetLanguagePhraseMedia']>;
+type QueriedConnection = NonNullable<QueriedScene['phraseConnection']>;
+
+/** Loads the scene and checks it; a broken record fails this card only (see CardErrorBoundary). */
+export function CardBody(props: CardBodyProps) {
+  const { onLoad, phraseMediaId, editId, count, isNativeLanguageContent } = props;
+  // Before the query may suspend: the first card to start loading takes the splash screen away.
+  onLoad();
+
+  const { languageInfo } = useLanguageContext();
+  const { nativeLanguageCode } = languageInfo;
+  const [contentLanguage] = useState(() =>
+    isNativeLanguageContent
+      ? nativeLanguageCode
+      : (languageInfo.targetLanguageCode ?? nativeLanguageCode),
+  );
+  const recommendedConstructIds = props.recommendedConstructIds ?? null;
+  const curriculumId =
+    recommendedConstructIds && recommendedConstructIds.length > 0
+      ? null
+      : (languageInfo.curriculum?.selectedId ?? null);
+
+  const data = useLazyLoadQuery<CardQueryType>(cardQuery, {
+    phraseMediaId,
+    initialCount: count ? count : DEFAULT_PHRASE_COUNT,
+    editId: editId ?? null,
+    targetLanguageCode: contentLanguage as SupportedLanguages,
+    recommendationsCount: RECOMMENDATIONS_COUNT,
+    curriculumId,
+    recommendedConstructIds,
+  });
+
+  const scene = data.targetLanguagePhraseMedia;
+  if (!scene || scene.__typename !== 'Scene') {
+    throw new Error(`No phrase media found for scene ID: ${phraseMediaId}`);
+  }
+  const connection = scene.phraseConnection;
+  if (!connection) {
+    throw new Error(`No phrase connection found for scene ID: ${phraseMediaId}`);
+  }
+  const edges = connection.edges ?? [];
+  if (edges.some((edge) => typeof edge.node?.timeEnd !== 'number')) {
+    throw new Error(`Phrase without an end time found for scene ID: ${phraseMediaId}`);
+  }
+
+  return <CardBodyContent {...props} scene={scene} connection={connection} />;
+}
+
+function CardBodyContent({
+  scene,
+  connection,
+  videoPlayer,
+  animateBlur,
+  setData,
+  isHidden,
+  playbackTimeAdjustment,
+  startId,
+  shouldPause,
+}: CardBodyProps & { scene: QueriedScene; connection: QueriedConnection }) {
+  const [helpSelection, setHelpSelection] = useState<HelpSelection | null>(null);
+  const viewPagerRef = useRef<OneAtATimeFlatlistHandle | null>(null);
+  const { hasSeenTapWordOnboarding } = useOnboardingContext();
+  const { isFocused } = useRouteFocus();
+  const insets = useSafeAreaInsetsStyle(24);
+
+  const shouldBePaused = shouldPause || !hasSeenTapWordOnboarding || !isFocused;
+  const range = sceneRange(scene, connection.edges ?? [], playbackTimeAdjustment);
+
+  usePhrasePlayerPaging({
+    videoPlayer,
+    viewPagerRef,
+    animateBlur,
+    pagerIsDisplaying: !isHidden,
+    setData,
+    // Scene recording plugs in here; until then a completed pass is not reported.
+    recordSceneCompleted: noRecording,
+    phraseConnection: connection,
+    endTime: range.sceneEnd,
+    startId,
+    shouldBePaused,
+  });
+
+  const isHelpOpen = helpSelection !== null;
+  return (
+    <Pressable
+      testID="card-body"
+      accessible={false}
+      style={[
+        styles.body,
+        {
+          paddingTop: insets.paddingTop,
+          paddingLeft: insets.paddingLeft,
+          paddingRight: insets.paddingRight,
+        },
+      ]}
+      onPress={() => setHelpSelection(null)}
+    >
+      <Slot name="title-bar" hidden={isHelpOpen} />
+      <View style={styles.bottom} pointerEvents="box-none">
+        <Slot name="phrases" />
+        <Slot name="progress-bar" />
+        <Slot name="side-bar" hidden={isHelpOpen} />
+      </View>
+    </Pressable>
+  );
+}
+
+const noRecording = () => {};
+
+/** The place of one of the card's controls. */
+function Slot({
+  name,
+  hidden = false,
+  children,
+}: {
+  name: string;
+  hidden?: boolean;
+  children?: ReactNode;
+}) {
+  if (hidden) return null;
+  return (
+    <View testID={`card-${name}`} pointerEvents="box-none">
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'space-between' },
+  bottom: { width: '100%' },
+});

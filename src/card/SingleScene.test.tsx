@@ -1,0 +1,110 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { parseSingleSceneParams } from './singleSceneParams';
+import { SingleScene } from './SingleScene';
+import { renderCard, sceneAnswer } from './testing/renderCard';
+
+jest.mock('@/ui/layoutHooks', () => ({
+  useSafeAreaInsetsStyle: () => ({
+    paddingTop: 24,
+    paddingBottom: 24,
+    paddingLeft: 24,
+    paddingRight: 24,
+  }),
+  useSafeBottomTabBarHeight: () => 0,
+  useRouteFocus: () => ({ isFocused: true }),
+}));
+
+const fake = jest.requireMock<typeof import('@/platform/__mocks__/video')>('@/platform/video');
+const presentation = jest.requireMock<typeof import('@/platform/__mocks__/devicePresentation')>(
+  '@/platform/devicePresentation',
+);
+
+const breadcrumb = { type: 'curriculum', curriculum: { id: 'Curriculum:a1', title: 'A1' } };
+
+describe('route parameters', () => {
+  it.each([
+    [
+      'numbers and flags as JSON',
+      { sceneTimeStart: '87.25', speechEnabled: 'true' },
+      { sceneTimeStart: 87.25, speechEnabled: true },
+    ],
+    [
+      'a text that is not JSON as absent',
+      { sceneTimeStart: '87,25', speechEnabled: 'yes' },
+      { sceneTimeStart: undefined, speechEnabled: undefined },
+    ],
+    [
+      'absent values as absent',
+      {},
+      { sceneTimeStart: undefined, isNativeLanguageContent: undefined },
+    ],
+    ['the first of repeated values', { sceneId: ['Scene:1', 'Scene:2'] }, { sceneId: 'Scene:1' }],
+    [
+      'a breadcrumb',
+      { cardContextBreadcrumbsJSON: JSON.stringify(breadcrumb) },
+      { cardContext: breadcrumb },
+    ],
+    [
+      'a breadcrumb that is not JSON',
+      { cardContextBreadcrumbsJSON: '{type:' },
+      { cardContext: undefined },
+    ],
+    [
+      'a breadcrumb of another shape',
+      {
+        cardContextBreadcrumbsJSON: JSON.stringify({
+          type: 'curriculum',
+          curriculum: { id: 1, title: {} },
+        }),
+      },
+      { cardContext: undefined },
+    ],
+  ])('reads %s', (_name, params, expected) => {
+    expect(parseSingleSceneParams(params)).toMatchObject(expected);
+  });
+});
+
+describe('the single-scene screen', () => {
+  beforeEach(() => fake.resetFakeVideos());
+
+  const scene = () =>
+    sceneAnswer('Scene:1', {
+      timeStart: 87.25,
+      timeEnd: 95,
+      phrases: [{ id: 'Phrase:1', timeStart: 88, timeEnd: 90 }],
+    });
+
+  it('opens the chapter video at the scene start and hides the navigation bar', async () => {
+    const params = parseSingleSceneParams({
+      sceneId: 'Scene:1',
+      videoUrl: 'demo/chapter.webm',
+      sceneTimeStart: '87.25',
+      sceneTimeEnd: '95',
+      speechEnabled: 'false',
+    });
+    const { environment, answerAll } = renderCard(<SingleScene {...params} />);
+    expect(presentation.applyDevicePresentation).toHaveBeenCalled();
+    expect(environment.mock.getMostRecentOperation().request.variables.phraseMediaId).toBe(
+      'Scene:1',
+    );
+    await answerAll({ Node: scene, Scene: scene });
+
+    const video = fake.lastFakeVideo();
+    expect(video.options.initialPositionMillis).toBe(87300);
+    expect(video.options.isLooping).toBe(false);
+    await act(() => video.load());
+    expect(video.positionMillis).toBe(87300);
+    expect(screen.getByTestId('card-body')).toBeTruthy();
+  });
+
+  it('opens at the video start when the scene start is not JSON', () => {
+    const params = parseSingleSceneParams({
+      sceneId: 'Scene:1',
+      videoUrl: 'demo/c.webm',
+      sceneTimeStart: 'x',
+    });
+    renderCard(<SingleScene {...params} />);
+    expect(fake.lastFakeVideo().options.initialPositionMillis).toBe(50);
+  });
+});
