@@ -216,6 +216,17 @@ describe('playback', () => {
     expect(video.isPlaying).toBe(false);
   });
 
+  it('records the scene as started, and as completed when playback reaches its end', async () => {
+    const { video, environment, answerAll } = await loadedCard();
+    const sent = () =>
+      environment.mock.getAllOperations().map((operation) => operation.request.node.params.name);
+    expect(sent()).toContain('useRecordSceneStartedMutation');
+    await answerAll({});
+    act(() => video.report(45000, true));
+    await act(() => fake.flushPromises());
+    expect(sent()).toContain('useRecordSceneCompletedMutation');
+  });
+
   it('starts nothing while every player must pause', async () => {
     const { video } = await loadedCard({ player: { allPlayerShouldPause: true } });
     expect(video.isPlaying).toBe(false);

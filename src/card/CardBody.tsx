@@ -16,6 +16,7 @@ import { useRouteFocus, useSafeAreaInsetsStyle } from '@/ui/layoutHooks';
 
 import type { CardContextBreadcrumb, CardOverlayQueue, SceneSetData } from './cardTypes';
 import { sceneRange } from './sceneRange';
+import { useRecordSceneTracking } from './useRecordSceneTracking';
 import type { VideoPlayerHandle } from './videoPlayer';
 
 export const DEFAULT_PHRASE_COUNT = 1000;
@@ -70,6 +71,7 @@ const cardQuery = graphql`
         timeStart
         timeEnd
         ...useRecommendedConstructInstances_scene @alias(as: "recommendations")
+        ...useRecordSceneTracking_scene @alias(as: "tracking")
         phraseConnection(
           editId: $editId
           first: $initialCount
@@ -135,7 +137,7 @@ export function CardBody(props: CardBodyProps) {
     throw new Error(`No phrase media found for scene ID: ${phraseMediaId}`);
   }
   const connection = scene.phraseConnection;
-  if (!connection) {
+  if (!connection || !scene.tracking) {
     throw new Error(`No phrase connection found for scene ID: ${phraseMediaId}`);
   }
   const edges = connection.edges ?? [];
@@ -143,11 +145,14 @@ export function CardBody(props: CardBodyProps) {
     throw new Error(`Phrase without an end time found for scene ID: ${phraseMediaId}`);
   }
 
-  return <CardBodyContent {...props} scene={scene} connection={connection} />;
+  return (
+    <CardBodyContent {...props} scene={scene} tracking={scene.tracking} connection={connection} />
+  );
 }
 
 function CardBodyContent({
   scene,
+  tracking,
   connection,
   videoPlayer,
   animateBlur,
@@ -156,7 +161,15 @@ function CardBodyContent({
   playbackTimeAdjustment,
   startId,
   shouldPause,
-}: CardBodyProps & { scene: QueriedScene; connection: QueriedConnection }) {
+  eventManager,
+  feedSessionId,
+  skipStreak,
+  onSceneCompleted,
+}: CardBodyProps & {
+  scene: QueriedScene;
+  tracking: NonNullable<QueriedScene['tracking']>;
+  connection: QueriedConnection;
+}) {
   const [helpSelection, setHelpSelection] = useState<HelpSelection | null>(null);
   const viewPagerRef = useRef<OneAtATimeFlatlistHandle | null>(null);
   const { hasSeenTapWordOnboarding } = useOnboardingContext();
@@ -166,14 +179,24 @@ function CardBodyContent({
   const shouldBePaused = shouldPause || !hasSeenTapWordOnboarding || !isFocused;
   const range = sceneRange(scene, connection.edges ?? [], playbackTimeAdjustment);
 
+  const recordSceneCompleted = useRecordSceneTracking({
+    scene: tracking,
+    videoHandle: videoPlayer,
+    isReadyToTrack: !isHidden,
+    eventManager,
+    feedSessionId,
+    setData,
+    skipStreak,
+    onCompleted: onSceneCompleted,
+  });
+
   usePhrasePlayerPaging({
     videoPlayer,
     viewPagerRef,
     animateBlur,
     pagerIsDisplaying: !isHidden,
     setData,
-    // Scene recording plugs in here; until then a completed pass is not reported.
-    recordSceneCompleted: noRecording,
+    recordSceneCompleted,
     phraseConnection: connection,
     endTime: range.sceneEnd,
     startId,
@@ -204,8 +227,6 @@ function CardBodyContent({
     </Pressable>
   );
 }
-
-const noRecording = () => {};
 
 /** The place of one of the card's controls. */
 function Slot({

@@ -1,3 +1,5 @@
+import type { SceneOverlayEventManager } from '@/feed/useSceneOverlayEvents';
+
 /** Present when a card is one of a fixed set of scenes. */
 export interface SceneSetData {
   sceneIndex: number;
@@ -18,7 +20,4 @@ export function sceneSetDataFor(
 }
 
 /** The overlay queue of a card list, handed to each of its cards. */
-export interface CardOverlayQueue {
-  events: readonly { eventName: string }[];
-  addEvent(event: { eventName: string; [field: string]: unknown }): void;
-}
+export type CardOverlayQueue = Pick<SceneOverlayEventManager, 'events' | 'addEvent'>;

@@ -18,7 +18,7 @@ export interface PhrasePlayerPagingOptions {
   animateBlur: (isOnEndPage: boolean) => void;
   pagerIsDisplaying: boolean;
   setData?: SceneSetData | null;
-  recordSceneCompleted: (eventName: string) => void;
+  recordSceneCompleted: (eventName: 'CompleteScene') => void;
   /** The card's end: the larger of the last phrase's end and the scene's end. */
   endTime: number;
   startId?: string | null;

@@ -113,6 +113,8 @@ export function renderCard(element: ReactElement, contexts: CardContexts = {}) {
       act(async () => {
         for (const operation of environment.mock.getAllOperations()) {
           const chosen = typeof answer === 'function' ? answer(operation) : answer;
+          // A payload as it stands fits the card query only; other operations wait.
+          if ('data' in chosen && operation.request.node.params.name !== 'CardQuery') continue;
           environment.mock.resolve(
             operation,
             'data' in chosen
