@@ -1,4 +1,4 @@
-// Every check in order: type check, lint, relay compile, unit tests, browser tests.
+// Every check in order: relay compile, type check, lint, unit tests, browser tests.
 // The last line is "N passed, N failed" over all test suites.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
@@ -33,10 +33,11 @@ const jestStep = (name, args) => {
   }
 };
 
+// The generated Relay artifacts are not committed: compile them before anything reads their types.
+const compiled = step('relay compile', 'npx', ['relay-compiler']);
 step('type check', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('catalogs up to date', 'npx', ['tsx', 'scripts/compile-catalogs.ts', '--check']);
-const compiled = step('relay compile', 'npx', ['relay-compiler']);
 if (compiled) {
   jestStep('unit', ['--ci']);
   jestStep('e2e', ['--ci', '-c', 'e2e/jest.config.js', '--runInBand']);
