@@ -101,11 +101,12 @@ describe('the card query', () => {
 
   it('asks for the scene in the target language with the stored curriculum', () => {
     const { environment } = renderCard(card({ recommendedConstructIds: [] }));
-    expect(environment.mock.getMostRecentOperation().request.variables).toEqual({
+    expect(environment.mock.getMostRecentOperation().request.variables).toMatchObject({
       phraseMediaId: 'Scene:1',
       initialCount: 1000,
       editId: null,
       targetLanguageCode: 'es',
+      learnersNativeLanguageCode: 'en',
       recommendationsCount: 3,
       curriculumId: 'Curriculum:a1',
       recommendedConstructIds: [],

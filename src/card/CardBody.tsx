@@ -10,7 +10,11 @@ import { useLanguageContext } from '@/foundation/LanguageContext';
 import { useOnboardingContext } from '@/foundation/OnboardingContext';
 import type { OneAtATimeFlatlistHandle } from '@/feed/OneAtATimeFlatlist';
 import type { HelpSelection } from '@/phrase/HelpSelection';
-import { RECOMMENDATIONS_COUNT } from '@/phrase/useRecommendedConstructInstances';
+import { PhraseAtATimePager } from '@/phrase/PhraseAtATimePager';
+import {
+  RECOMMENDATIONS_COUNT,
+  useRecommendedConstructInstances,
+} from '@/phrase/useRecommendedConstructInstances';
 import { usePhrasePlayerPaging } from '@/phrase/usePhrasePlayerPaging';
 import { useRouteFocus, useSafeAreaInsetsStyle } from '@/ui/layoutHooks';
 
@@ -53,6 +57,7 @@ const cardQuery = graphql`
     $initialCount: Int!
     $editId: ID
     $targetLanguageCode: SupportedLanguages!
+    $learnersNativeLanguageCode: SupportedLanguages!
     $recommendationsCount: Int!
     $curriculumId: ID
     $recommendedConstructIds: [ID!]
@@ -71,6 +76,14 @@ const cardQuery = graphql`
         timeStart
         timeEnd
         ...useRecommendedConstructInstances_scene @alias(as: "recommendations")
+        ...PhraseAtATimePager_node
+          @alias(as: "pagerNode")
+          @arguments(
+            editId: $editId
+            first: $initialCount
+            learnersNativeLanguageCode: $learnersNativeLanguageCode
+            targetLanguageCode: $targetLanguageCode
+          )
         ...useRecordSceneTracking_scene @alias(as: "tracking")
         phraseConnection(
           editId: $editId
@@ -127,6 +140,7 @@ export function CardBody(props: CardBodyProps) {
     initialCount: count ? count : DEFAULT_PHRASE_COUNT,
     editId: editId ?? null,
     targetLanguageCode: contentLanguage as SupportedLanguages,
+    learnersNativeLanguageCode: nativeLanguageCode as SupportedLanguages,
     recommendationsCount: RECOMMENDATIONS_COUNT,
     curriculumId,
     recommendedConstructIds,
@@ -165,6 +179,9 @@ function CardBodyContent({
   feedSessionId,
   skipStreak,
   onSceneCompleted,
+  speechEnabled,
+  cardContextBreadcrumbs,
+  nextCard,
 }: CardBodyProps & {
   scene: QueriedScene;
   tracking: NonNullable<QueriedScene['tracking']>;
@@ -190,7 +207,8 @@ function CardBodyContent({
     onCompleted: onSceneCompleted,
   });
 
-  usePhrasePlayerPaging({
+  const recommendedConstructInstances = useRecommendedConstructInstances(scene.recommendations);
+  const phrasePlayerPagingData = usePhrasePlayerPaging({
     videoPlayer,
     viewPagerRef,
     animateBlur,
@@ -220,7 +238,23 @@ function CardBodyContent({
     >
       <Slot name="title-bar" hidden={isHelpOpen} />
       <View style={styles.bottom} pointerEvents="box-none">
-        <Slot name="phrases" />
+        <Slot name="phrases">
+          {speechEnabled ? null : (
+            <PhraseAtATimePager
+              ref={viewPagerRef}
+              node={scene.pagerNode}
+              phrasePlayerPagingData={phrasePlayerPagingData}
+              helpSelection={helpSelection}
+              setHelpSelection={setHelpSelection}
+              pagerIsDisplaying={!isHidden}
+              videoPlayer={videoPlayer}
+              nextCard={nextCard}
+              recommendedConstructInstances={recommendedConstructInstances}
+              skipStreak={skipStreak}
+              cardContextBreadcrumbs={cardContextBreadcrumbs}
+            />
+          )}
+        </Slot>
         <Slot name="progress-bar" />
         <Slot name="side-bar" hidden={isHelpOpen} />
       </View>
@@ -248,5 +282,6 @@ function Slot({
 
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'space-between' },
-  bottom: { width: '100%' },
+  // Kept at the bottom also while the title bar is hidden.
+  bottom: { width: '100%', marginTop: 'auto' },
 });
