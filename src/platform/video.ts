@@ -206,7 +206,7 @@ export function PlatformVideoView({ video, posterSource, style }: PlatformVideoV
     { style: [styles.fill, style] },
     createElement(VideoView, {
       player,
-      style: StyleSheet.absoluteFill,
+      style: styles.video,
       contentFit: 'cover',
       nativeControls: false,
       playsInline: true,
@@ -229,4 +229,7 @@ export function useKeepScreenAwake(): void {
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  // On the web the style lands on the <video> element itself, which keeps its own size unless told
+  // a width and height.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
