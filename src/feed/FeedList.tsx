@@ -115,10 +115,10 @@ export function FeedList({ feedConnectionKey, loadMore, gradient }: FeedListProp
   }, [allEdges]);
 
   const onFinishPlaying = useCallback(() => {
+    // Layout animations are always on under the new architecture; nothing to switch on first.
     LayoutAnimation.configureNext({
       duration: 1000,
       create: { type: LayoutAnimation.Types.spring, property: 'opacity', springDamping: 1 },
-      update: { type: LayoutAnimation.Types.spring, springDamping: 1 },
     });
     setHasFinishedFirstScene(true);
   }, []);
