@@ -42,6 +42,43 @@ describe('the single-scene card', () => {
     await context.close();
   });
 
+  it('pauses while the page is hidden and plays on after it is shown again', async () => {
+    const { page, context } = await openSignedIn(
+      singleScenePath({
+        sceneId: 'Scene:cafe-1',
+        videoUrl: 'demo/cafe-sol-1.webm',
+        sceneTimeStart: '0',
+        sceneTimeEnd: '11.407',
+        speechEnabled: 'false',
+      }),
+    );
+    await until('the video to play', async () => (await video(page)).currentTime > 0.5, 20000);
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => value,
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+
+    await setVisibility('hidden');
+    await until('the video to pause', async () => (await video(page)).paused, 5000);
+    const pausedAt = (await video(page)).currentTime;
+    await page.waitForTimeout(1000);
+    expect((await video(page)).currentTime).toBeCloseTo(pausedAt, 1);
+
+    // Back in front the pause flag is cleared: the learner's tap on the subtitle plays on.
+    await setVisibility('visible');
+    await page.getByTestId('subtitle-area').first().click();
+    await until(
+      'the video to play on',
+      async () => (await video(page)).currentTime > pausedAt + 0.3,
+      8000,
+    );
+    await context.close();
+  });
+
   it('shows the error of a scene the service does not have on the card, not the error screen', async () => {
     const { page, context } = await openSignedIn(
       singleScenePath({ sceneId: 'Scene:missing', videoUrl: 'demo/cafe-sol-1.webm' }),
