@@ -1,5 +1,8 @@
 // Builds the web export. Build settings come from the environment (see app.config.ts).
 import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 
 const outDir = process.argv[2] ?? 'dist';
 const run = (cmd, args, env = process.env) => {
@@ -8,6 +11,13 @@ const run = (cmd, args, env = process.env) => {
 };
 
 run('npx', ['relay-compiler']);
+
+// The animation runtime loads its WASM from the app's own origin (public/ goes into the export).
+const riveDir = dirname(createRequire(import.meta.url).resolve('@rive-app/canvas/package.json'));
+mkdirSync('public', { recursive: true });
+for (const file of ['rive.wasm', 'rive_fallback.wasm']) {
+  copyFileSync(join(riveDir, file), join('public', file));
+}
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
   ...process.env,
   CI: '1',

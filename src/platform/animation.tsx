@@ -1,7 +1,13 @@
-import { useImperativeHandle } from 'react';
-import { View } from 'react-native';
+import { useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Rive, { Fit, type RiveRef } from 'rive-react-native';
 
-import { useAnimationFile, type RemoteAnimationProps } from './animationFile';
+import {
+  runtimeErrorKind,
+  useAnimationErrorReport,
+  useAnimationFile,
+  type RemoteAnimationProps,
+} from './animationFile';
 
 export type {
   RemoteAnimationError,
@@ -10,12 +16,47 @@ export type {
 } from './animationFile';
 
 /**
- * A remote vector animation (Rive file with named text runs). The Rive runtime
- * (rive-react-native) is not part of the app yet: the file is fetched so that a missing one is
- * reported, and the box stays empty. It never takes touches.
+ * A remote vector animation (Rive file with named text runs), played by rive-react-native. The
+ * file is also fetched here, since the native runtime does not report every download failure.
+ * It never takes touches.
  */
-export function RemoteAnimation({ url, style, testID, onError, ref }: RemoteAnimationProps) {
-  useAnimationFile(url, onError);
-  useImperativeHandle(ref, () => ({ setTextRunValue: () => {} }), []);
-  return <View testID={testID} style={style} pointerEvents="none" />;
+export function RemoteAnimation({
+  url,
+  fit = 'contain',
+  style,
+  testID,
+  onPlay,
+  onError,
+  ref,
+}: RemoteAnimationProps) {
+  const report = useAnimationErrorReport(url, onError);
+  const fileState = useAnimationFile(url, report);
+  const rive = useRef<RiveRef | null>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      setTextRunValue: (textRunName, value) => rive.current?.setTextRunValue(textRunName, value),
+    }),
+    [],
+  );
+  return (
+    <View testID={testID} style={style} pointerEvents="none">
+      {fileState !== 'failed' && (
+        <Rive
+          key={url}
+          ref={rive}
+          url={url}
+          fit={fit === 'fitHeight' ? Fit.FitHeight : Fit.Contain}
+          autoplay
+          style={styles.fill}
+          onPlay={() => onPlay?.()}
+          onError={(error) =>
+            report({ kind: runtimeErrorKind(error.type), message: error.message })
+          }
+        />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

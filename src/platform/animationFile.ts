@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -60,4 +60,42 @@ export function useAnimationFile(
   }, [url]);
 
   return state.url === url ? state.state : 'loading';
+}
+
+const FILE_ERROR_TYPES = new Set([
+  'FileNotFound',
+  'IncorrectRiveFileUrl',
+  'MalformedFile',
+  'UnsupportedRuntimeVersion',
+]);
+
+/** Maps an error type of the phone runtime to the kind the app handles. */
+export function runtimeErrorKind(type: string): RemoteAnimationError['kind'] {
+  if (type === 'TextRunNotFoundError') return 'textRunNotFound';
+  return FILE_ERROR_TYPES.has(type) ? 'fileLoad' : 'other';
+}
+
+/**
+ * Passes errors on to `onError`, at most one `fileLoad` per url: the file can be reported both by
+ * our own fetch and by the runtime.
+ */
+export function useAnimationErrorReport(
+  url: string,
+  onError: RemoteAnimationProps['onError'],
+): (error: RemoteAnimationError) => void {
+  const fileReported = useRef<string | null>(null);
+  const latestOnError = useRef(onError);
+  useLayoutEffect(() => {
+    latestOnError.current = onError;
+  });
+  return useCallback(
+    (error: RemoteAnimationError) => {
+      if (error.kind === 'fileLoad') {
+        if (fileReported.current === url) return;
+        fileReported.current = url;
+      }
+      latestOnError.current?.(error);
+    },
+    [url],
+  );
 }
