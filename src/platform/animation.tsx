@@ -30,7 +30,7 @@ export function RemoteAnimation({
   ref,
 }: RemoteAnimationProps) {
   const report = useAnimationErrorReport(url, onError);
-  const fileState = useAnimationFile(url, report);
+  const file = useAnimationFile(url, report);
   const rive = useRef<RiveRef | null>(null);
   useImperativeHandle(
     ref,
@@ -41,7 +41,7 @@ export function RemoteAnimation({
   );
   return (
     <View testID={testID} style={style} pointerEvents="none">
-      {fileState !== 'failed' && (
+      {file.state !== 'failed' && (
         <Rive
           key={url}
           ref={rive}

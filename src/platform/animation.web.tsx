@@ -10,7 +10,12 @@ import {
 import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useAnimationErrorReport, type RemoteAnimationProps } from './animationFile';
+import {
+  useAnimationErrorReport,
+  useAnimationFile,
+  type RemoteAnimationError,
+  type RemoteAnimationProps,
+} from './animationFile';
 
 export type {
   RemoteAnimationError,
@@ -29,6 +34,8 @@ const LAYOUTS = {
 
 /**
  * A remote vector animation (Rive file with named text runs), played by @rive-app/react-canvas.
+ * The file is fetched here and handed over as bytes, so that a missing file is reported as ours
+ * (the runtime would first load its WASM, then log the failure as a console error).
  * It never takes touches.
  */
 export function RemoteAnimation({
@@ -36,24 +43,42 @@ export function RemoteAnimation({
   fit = 'contain',
   style,
   testID,
-  ...rest
+  onPlay,
+  onError,
+  ref,
 }: RemoteAnimationProps) {
+  const report = useAnimationErrorReport(url, onError);
+  const file = useAnimationFile(url, report);
   return (
     <View testID={testID} style={style} pointerEvents="none">
-      {/* The runtime reads its parameters once: another file or fit needs a new instance. */}
-      <RiveCanvas key={`${fit}:${url}`} url={url} fit={fit} {...rest} />
+      {file.buffer && (
+        // The runtime reads its parameters once: another file or fit needs a new instance.
+        <RiveCanvas
+          key={`${fit}:${url}`}
+          buffer={file.buffer}
+          layout={LAYOUTS[fit]}
+          onPlay={onPlay}
+          report={report}
+          ref={ref}
+        />
+      )}
     </View>
   );
 }
 
 function RiveCanvas({
-  url,
-  fit = 'contain',
+  buffer,
+  layout,
   onPlay,
-  onError,
+  report,
   ref,
-}: Omit<RemoteAnimationProps, 'style' | 'testID'>) {
-  const report = useAnimationErrorReport(url, onError);
+}: {
+  buffer: ArrayBuffer;
+  layout: Layout;
+  onPlay: RemoteAnimationProps['onPlay'];
+  report: (error: RemoteAnimationError) => void;
+  ref: RemoteAnimationProps['ref'];
+}) {
   const latest = useRef({ onPlay, report });
   useLayoutEffect(() => {
     latest.current = { onPlay, report };
@@ -62,9 +87,9 @@ function RiveCanvas({
   // Set on load, before the first play notification and before useRive's own state follows.
   const instance = useRef<Rive | null>(null);
   const { RiveComponent } = useRive({
-    src: url,
+    buffer,
     autoplay: true,
-    layout: LAYOUTS[fit],
+    layout,
     onRiveReady: (loaded) => {
       instance.current = loaded;
     },
@@ -72,7 +97,7 @@ function RiveCanvas({
     onLoadError: (event: RiveEvent) =>
       latest.current.report({
         kind: 'fileLoad',
-        message: `Animation file not loaded: ${typeof event.data === 'string' ? event.data : url}`,
+        message: `Animation file not loaded: ${typeof event.data === 'string' ? event.data : 'unreadable'}`,
       }),
   });
 
@@ -84,7 +109,7 @@ function RiveCanvas({
         if (!rive) return;
         // The runtime only warns about a missing text run; the overlays want to hear of it.
         if (rive.getTextRunValue(textRunName) === undefined) {
-          report({
+          latest.current.report({
             kind: 'textRunNotFound',
             message: `Text run not found: ${textRunName}`,
           });
@@ -93,7 +118,7 @@ function RiveCanvas({
         rive.setTextRunValue(textRunName, value);
       },
     }),
-    [report],
+    [],
   );
 
   return <RiveComponent />;

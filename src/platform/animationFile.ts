@@ -28,14 +28,21 @@ export interface RemoteAnimationProps {
 
 export type AnimationFileState = 'loading' | 'loaded' | 'failed';
 
+export interface AnimationFile {
+  state: AnimationFileState;
+  /** The file's bytes once loaded. */
+  buffer: ArrayBuffer | null;
+}
+
 /** Fetches the animation file; a file that cannot be had is reported once through `onError`. */
 export function useAnimationFile(
   url: string,
   onError: RemoteAnimationProps['onError'],
-): AnimationFileState {
-  const [state, setState] = useState<{ url: string; state: AnimationFileState }>({
+): AnimationFile {
+  const [file, setFile] = useState<AnimationFile & { url: string }>({
     url,
     state: 'loading',
+    buffer: null,
   });
   const reportError = useEffectEvent((message: string) => onError?.({ kind: 'fileLoad', message }));
 
@@ -44,12 +51,12 @@ export function useAnimationFile(
     fetch(url)
       .then(async (response) => {
         if (!response.ok) throw new Error(`${response.status} for ${url}`);
-        await response.arrayBuffer();
-        if (current) setState({ url, state: 'loaded' });
+        const buffer = await response.arrayBuffer();
+        if (current) setFile({ url, state: 'loaded', buffer });
       })
       .catch((error: unknown) => {
         if (!current) return;
-        setState({ url, state: 'failed' });
+        setFile({ url, state: 'failed', buffer: null });
         reportError(
           `Animation file not loaded: ${error instanceof Error ? error.message : String(error)}`,
         );
@@ -59,7 +66,7 @@ export function useAnimationFile(
     };
   }, [url]);
 
-  return state.url === url ? state.state : 'loading';
+  return file.url === url ? file : { state: 'loading', buffer: null };
 }
 
 const FILE_ERROR_TYPES = new Set([
