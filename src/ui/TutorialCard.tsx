@@ -71,6 +71,7 @@ export interface ModalTutorialCardProps extends Omit<TutorialCardProps, 'hideClo
 interface ScreenPosition {
   left: number;
   top: number;
+  width: number;
 }
 
 /** A tutorial card over a dimmed page, placed by its style or where it was first laid out. */
@@ -91,9 +92,9 @@ export function ModalTutorialCard({
       onLayout?.(event);
       if (measured.current) return;
       measured.current = true;
-      inPlace.current?.measure((_x, _y, _width, _height, pageX, pageY) =>
-        setPosition({ left: pageX, top: pageY }),
-      );
+      // Window coordinates are the modal's; `measure`'s page offsets count scrolled parents
+      // twice on the web.
+      inPlace.current?.measureInWindow((left, top, width) => setPosition({ left, top, width }));
     };
     return (
       <TutorialCard
@@ -109,7 +110,8 @@ export function ModalTutorialCard({
   }
 
   const placed = position
-    ? [style, styles.placed, { left: position.left, top: position.top }]
+    ? // Its in-place width too: free of its parent, the card would lay its text out wider.
+      [style, styles.placed, { left: position.left, top: position.top, width: position.width }]
     : style;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onPress}>

@@ -150,17 +150,13 @@ describe('ModalTutorialCard', () => {
   });
 
   test('with a dynamic position it floats exactly where its in-place copy was laid out', () => {
-    type Measure = (
-      x: number,
-      y: number,
-      w: number,
-      h: number,
-      pageX: number,
-      pageY: number,
-    ) => void;
+    type MeasureInWindow = (x: number, y: number, w: number, h: number) => void;
     jest
-      .spyOn(View.prototype as unknown as { measure: (cb: Measure) => void }, 'measure')
-      .mockImplementation((callback: Measure) => callback(0, 0, 248.5, 168, 40, 320));
+      .spyOn(
+        View.prototype as unknown as { measureInWindow: (cb: MeasureInWindow) => void },
+        'measureInWindow',
+      )
+      .mockImplementation((callback: MeasureInWindow) => callback(40, 320, 248.5, 168));
     const onLayout = jest.fn();
     render(
       <View>
@@ -186,6 +182,7 @@ describe('ModalTutorialCard', () => {
       position: 'absolute',
       left: 40,
       top: 320,
+      width: 248.5,
       margin: 0,
     });
   });
