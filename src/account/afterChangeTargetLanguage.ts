@@ -9,9 +9,7 @@ export interface LanguagePickerNavigator {
 }
 
 /** The analytics client of the provider tree; super-properties go with every later event. */
-export type SuperPropertiesClient = Partial<ProductAnalyticsClient> & {
-  register?: (properties: Record<string, unknown>) => void;
-};
+export type SuperPropertiesClient = Partial<ProductAnalyticsClient>;
 
 /** After a saved language change: back to the screen below, or on with the onboarding. */
 export function afterChangeTargetLanguage(
