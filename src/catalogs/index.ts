@@ -12,4 +12,6 @@ export const catalogLoaders: Readonly<Record<string, () => Catalog>> = {
   // A synchronous require keeps the module unevaluated until first use.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   en: () => require('./en').default,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  fr: () => require('./fr').default,
 };
