@@ -14,4 +14,6 @@ export const catalogLoaders: Readonly<Record<string, () => Catalog>> = {
   en: () => require('./en').default,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   fr: () => require('./fr').default,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  de: () => require('./de').default,
 };
