@@ -1,5 +1,3 @@
-import { messages } from '../src/catalogs/messages';
-
 import { closeBrowser, openApp } from './support/browser';
 import { until } from './support/wait';
 
@@ -8,8 +6,8 @@ afterAll(closeBrowser);
 describe('interface language', () => {
   it('the start screen speaks the English catalog on an English device', async () => {
     const { page, context } = await openApp('/', { locale: 'en-US' });
-    for (const descriptor of [messages.HYg2Xr, messages['Ub+AGc']]) {
-      await page.getByText(descriptor.defaultMessage, { exact: true }).first().waitFor();
+    for (const text of ['New account', 'Sign In']) {
+      await page.getByText(text, { exact: true }).first().waitFor();
     }
     await context.close();
   });

@@ -37,7 +37,7 @@ const jestStep = (name, args) => {
 const compiled = step('relay compile', 'npx', ['relay-compiler']);
 step('type check', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-step('catalogs up to date', 'npx', ['tsx', 'scripts/compile-catalogs.ts', '--check']);
+step('catalogs up to date', 'npx', ['tsx', 'scripts/catalogs.ts', '--check']);
 if (compiled) {
   jestStep('unit', ['--ci']);
   jestStep('e2e', ['--ci', '-c', 'e2e/jest.config.js', '--runInBand']);

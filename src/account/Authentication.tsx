@@ -3,7 +3,6 @@ import { useCallback, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { messages } from '@/catalogs';
 import { errorText } from '@/foundation/errorText';
 import { useLoggedInUserContext } from '@/foundation/LoggedInUserContext';
 import { login, register, type LoginResponse } from '@/foundation/rest';
@@ -135,7 +134,9 @@ export default function Authentication({ type }: AuthenticationProps) {
   });
 
   const attempt = isLogin ? attemptLogin : attemptRegistration;
-  const title = intl.formatMessage(isLogin ? messages.ent3cY : messages['P8T1/0']);
+  const title = isLogin
+    ? intl.formatMessage({ id: 'ent3cY', defaultMessage: 'Sign In' })
+    : intl.formatMessage({ id: 'P8T1/0', defaultMessage: 'Create New account' });
 
   return (
     <>
@@ -154,10 +155,13 @@ export default function Authentication({ type }: AuthenticationProps) {
         <TexturedBackground style={styles.background}>
           <View style={styles.column}>
             {inviteCode ? (
-              <DefaultText style={styles.inviteCode}>{`Invite Code: ${inviteCode}`}</DefaultText>
+              <DefaultText style={styles.inviteCode}>
+                {/* eslint-disable-next-line formatjs/no-literal-string-in-jsx -- no message of its own: the same in every language */}
+                {`Invite Code: ${inviteCode}`}
+              </DefaultText>
             ) : null}
             <DefaultInput
-              placeholder={intl.formatMessage(messages.ClPCNB)}
+              placeholder={intl.formatMessage({ id: 'ClPCNB', defaultMessage: 'Email' })}
               placeholderTextColor={themeColors.midText}
               autoCapitalize="none"
               autoComplete="email"
@@ -194,7 +198,7 @@ export default function Authentication({ type }: AuthenticationProps) {
               }
               accessibilityRole="link"
             >
-              {intl.formatMessage(messages.jJTokX)}
+              {intl.formatMessage({ id: 'jJTokX', defaultMessage: 'Forgot your password?' })}
             </DefaultText>
             {error ? <ErrorMessage error={error} /> : null}
             <ActivityIndicator
@@ -208,7 +212,11 @@ export default function Authentication({ type }: AuthenticationProps) {
         </TexturedBackground>
       </ScrollView>
       <BottomContainer
-        buttonText={intl.formatMessage(isLogin ? messages.HB0kEZ : messages.xAhEGi)}
+        buttonText={
+          isLogin
+            ? intl.formatMessage({ id: 'HB0kEZ', defaultMessage: 'Sign In' })
+            : intl.formatMessage({ id: 'xAhEGi', defaultMessage: 'Create Account' })
+        }
         onPress={attempt}
         disabled={!formIsComplete || busy}
       />

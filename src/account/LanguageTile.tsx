@@ -1,7 +1,6 @@
 import type { IntlShape } from 'react-intl';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { messages } from '@/catalogs';
 import { FlagImageForLanguageCode } from '@/foundation/languageFlags';
 import { DefaultText, OpacityPressable, Picture, themeColors } from '@/ui';
 
@@ -31,7 +30,7 @@ export function LanguageTile({
 }: LanguageTileProps) {
   const comingSoon = language.isComingSoon === true;
   const subtitle = comingSoon
-    ? (intl?.formatMessage(messages.r8dJA4) ?? 'Coming Soon')
+    ? (intl?.formatMessage({ id: 'r8dJA4', defaultMessage: 'Coming Soon' }) ?? 'Coming Soon')
     : language.name;
   return (
     <OpacityPressable

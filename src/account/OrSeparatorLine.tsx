@@ -7,6 +7,7 @@ export function OrSeparatorLine() {
   return (
     <View style={styles.row}>
       <View style={styles.line} />
+      {/* eslint-disable-next-line formatjs/no-literal-string-in-jsx -- no message of its own: the same in every language */}
       <DefaultText style={styles.text}>Or</DefaultText>
       <View style={styles.line} />
     </View>

@@ -2,7 +2,6 @@ import { useIntl } from 'react-intl';
 import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { messages } from '@/catalogs';
 import { OpacityPressable, Picture, themeColors } from '@/ui';
 
 import { inputStyles } from './DefaultInput';
@@ -45,7 +44,7 @@ export function PasswordInput({ onChangeText, onSubmitEditing, ref }: PasswordIn
     <InputBase
       ref={ref}
       nativeInput={{
-        placeholder: intl.formatMessage(messages.JQfO7d),
+        placeholder: intl.formatMessage({ id: 'JQfO7d', defaultMessage: 'Password' }),
         placeholderTextColor: themeColors.midText,
         autoCapitalize: 'none',
         autoComplete: 'password',

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { messages } from '@/catalogs';
 import { baseMediaUrl, joinPath } from '@/foundation/mediaUrl';
 import { hideSplash } from '@/platform/splash';
 import { PlatformVideoView, usePlatformVideo, type PlatformVideoStatus } from '@/platform/video';
@@ -99,16 +98,19 @@ export function PromoStartScreen({ poster, overlay, logo, logoStyle }: PromoStar
             testID="start-headline"
           >
             <DefaultText bold style={styles.headline}>
-              {intl.formatMessage(messages.bRsMA2, { br: '\n' })}
+              {intl.formatMessage(
+                { id: 'bRsMA2', defaultMessage: 'Learn a new {br} language from movies you love' },
+                { br: '\n' },
+              )}
             </DefaultText>
           </Pressable>
           <BottomContainer
             transparentBackground
-            buttonText={intl.formatMessage(messages.HYg2Xr)}
+            buttonText={intl.formatMessage({ id: 'HYg2Xr', defaultMessage: 'New account' })}
             onPress={() =>
               router.push({ pathname: '/waitlist-warning', params: { type: 'register' } })
             }
-            secondaryButtonText={intl.formatMessage(messages['Ub+AGc'])}
+            secondaryButtonText={intl.formatMessage({ id: 'Ub+AGc', defaultMessage: 'Sign In' })}
             secondaryOnPress={() =>
               router.push({ pathname: '/Authentication', params: { type: 'login' } })
             }

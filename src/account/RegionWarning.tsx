@@ -4,7 +4,6 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { messages } from '@/catalogs';
 import { hideSplash } from '@/platform/splash';
 import { DefaultText, Picture, PlainButton, TexturedBackground, themeColors } from '@/ui';
 
@@ -26,13 +25,19 @@ export function RegionWarning() {
         <AuthHeader text="" />
         <Picture source={WorldGradientLarge} style={styles.world} />
         <DefaultText bold style={headerStyles.titleText}>
-          {intl.formatMessage(messages['DN/kyY'])}
+          {intl.formatMessage({ id: 'DN/kyY', defaultMessage: 'Region not yet available' })}
         </DefaultText>
-        <DefaultText style={styles.body}>{intl.formatMessage(messages.gkwsi9)}</DefaultText>
+        <DefaultText style={styles.body}>
+          {intl.formatMessage({
+            id: 'gkwsi9',
+            defaultMessage:
+              "You can still register for our waitlist and we'll let you know when tavrilo is available in your area.",
+          })}
+        </DefaultText>
       </View>
       <Link href={{ pathname: '/Authentication', params: { type: 'register' } }} push asChild>
         <PlainButton
-          text={intl.formatMessage(messages.gfuGT9)}
+          text={intl.formatMessage({ id: 'gfuGT9', defaultMessage: 'Join the Waitlist' })}
           backgroundColor="transparent"
           borderColor={themeColors.lightText}
           textColor={themeColors.lightText}

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { messages } from '@/catalogs';
 import { useLanguageContext } from '@/foundation/LanguageContext';
 import { getDeviceLocaleInSupportedFormat } from '@/foundation/locale';
 import { useProductAnalytics } from '@/platform/productAnalytics';
@@ -88,7 +87,10 @@ export function TargetLanguagePicker() {
         }}
       />
       <DefaultText bold style={styles.title}>
-        {intl.formatMessage(messages.j3WPBV, { br: '\n' })}
+        {intl.formatMessage(
+          { id: 'j3WPBV', defaultMessage: 'Choose your {br} language!' },
+          { br: '\n' },
+        )}
       </DefaultText>
       <View style={styles.dropdown}>
         <NativeLanguageDropdown
@@ -100,7 +102,7 @@ export function TargetLanguagePicker() {
         />
       </View>
       <DefaultText bold style={styles.label}>
-        {intl.formatMessage(messages.Vba8r7)}
+        {intl.formatMessage({ id: 'Vba8r7', defaultMessage: 'I want to learn:' })}
       </DefaultText>
       <TransparentGradient style={styles.list}>
         <FlatList
@@ -120,7 +122,11 @@ export function TargetLanguagePicker() {
         />
       </TransparentGradient>
       <BottomContainer
-        buttonText={intl.formatMessage(hasStoredTarget ? messages.vZKm4A : messages.VTsZdB)}
+        buttonText={
+          hasStoredTarget
+            ? intl.formatMessage({ id: 'vZKm4A', defaultMessage: 'Change Language' })
+            : intl.formatMessage({ id: 'VTsZdB', defaultMessage: 'Next' })
+        }
         onPress={() => void confirm()}
         disabled={!targetCode}
       />

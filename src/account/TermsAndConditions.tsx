@@ -2,7 +2,6 @@ import type { IntlShape } from 'react-intl';
 import { useIntl } from 'react-intl';
 import { StyleSheet, type GestureResponderEvent } from 'react-native';
 
-import { messages } from '@/catalogs';
 import { DefaultText, defaultPalette } from '@/ui';
 
 import { openWebsitePage, PRIVACY_PATH, TERMS_PATH } from './websiteLinks';
@@ -18,7 +17,7 @@ function opener(path: string) {
 export function TermsAndConditionsLink({ intl }: { intl: IntlShape }) {
   return (
     <DefaultText style={styles.link} onPress={opener(TERMS_PATH)} accessibilityRole="link">
-      {intl.formatMessage(messages['82dZyF'])}
+      {intl.formatMessage({ id: '82dZyF', defaultMessage: 'terms and conditions' })}
     </DefaultText>
   );
 }
@@ -26,7 +25,7 @@ export function TermsAndConditionsLink({ intl }: { intl: IntlShape }) {
 export function PrivacyPolicyLink({ intl }: { intl: IntlShape }) {
   return (
     <DefaultText style={styles.link} onPress={opener(PRIVACY_PATH)} accessibilityRole="link">
-      {intl.formatMessage(messages.BO3X34)}
+      {intl.formatMessage({ id: 'BO3X34', defaultMessage: 'privacy policy' })}
     </DefaultText>
   );
 }
@@ -36,11 +35,18 @@ export function TermsAndConditions() {
   const intl = useIntl();
   return (
     <DefaultText style={styles.line} onPress={opener(TERMS_PATH)} testID="terms-line">
-      {intl.formatMessage(messages['+Fmpi2'], {
-        br: '\n',
-        PrivacyPolicy: <PrivacyPolicyLink key="privacy" intl={intl} />,
-        TermsAndConditions: <TermsAndConditionsLink key="terms" intl={intl} />,
-      })}
+      {intl.formatMessage(
+        {
+          id: '+Fmpi2',
+          defaultMessage:
+            'By signing up you agree to our{br} {PrivacyPolicy} and {TermsAndConditions}.',
+        },
+        {
+          br: '\n',
+          PrivacyPolicy: <PrivacyPolicyLink key="privacy" intl={intl} />,
+          TermsAndConditions: <TermsAndConditionsLink key="terms" intl={intl} />,
+        },
+      )}
     </DefaultText>
   );
 }

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { messages } from '@/catalogs';
 import { Logout } from '@/foundation/Logout';
 import { DefaultText, PlainButton, TexturedBackground, themeColors } from '@/ui';
 
@@ -14,11 +13,16 @@ export function Uninvited() {
     <TexturedBackground style={styles.page}>
       <View style={styles.content}>
         <DefaultText bold numberOfLines={1} adjustsFontSizeToFit style={styles.title}>
-          {intl.formatMessage(messages['M/1VoY'])}
+          {intl.formatMessage({ id: 'M/1VoY', defaultMessage: "You're on the Waitlist!" })}
         </DefaultText>
-        <DefaultText style={styles.body}>{intl.formatMessage(messages.DOMKQv)}</DefaultText>
+        <DefaultText style={styles.body}>
+          {intl.formatMessage({
+            id: 'DOMKQv',
+            defaultMessage: "We'll let you know when it's your turn.",
+          })}
+        </DefaultText>
         <PlainButton
-          text={intl.formatMessage(messages.TrrEx7)}
+          text={intl.formatMessage({ id: 'TrrEx7', defaultMessage: 'I have an invite code' })}
           backgroundColor={themeColors.primary}
           textColor={themeColors.darkText}
           style={styles.button}

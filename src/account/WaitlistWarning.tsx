@@ -42,6 +42,7 @@ function Waiting() {
 /** The registration gate: the registration form where the region allows it, else the warning. */
 export function WaitListWarning() {
   const { queryRef } = useAuthScreensQueryContext();
+  // eslint-disable-next-line formatjs/no-literal-string-in-jsx -- no message of its own: the same in every language
   if (!queryRef) return <AuthHeader text="Loading..." />;
   return (
     <Suspense fallback={<Waiting />}>

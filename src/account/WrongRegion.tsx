@@ -4,7 +4,6 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { messages } from '@/catalogs';
 import { Logout } from '@/foundation/Logout';
 import { usePlayerContext } from '@/foundation/PlayerContext';
 import { DefaultText, Picture, PlainButton, themeColors } from '@/ui';
@@ -28,13 +27,16 @@ export default function WrongRegion() {
     <View style={[styles.page, { paddingBottom: bottom + 20 }]}>
       <View style={[styles.top, { paddingTop: height * 0.4 }]}>
         <DefaultText bold style={styles.title}>
-          {intl.formatMessage(messages.UnYTPw)}
+          {intl.formatMessage({
+            id: 'UnYTPw',
+            defaultMessage: 'Sorry, Tavrilo is not available in your region yet.',
+          })}
         </DefaultText>
         <Picture source={WorldGradientLarge} style={styles.world} />
       </View>
       <View style={styles.bottom}>
         <PlainButton
-          text={intl.formatMessage(messages.jp9TaC)}
+          text={intl.formatMessage({ id: 'jp9TaC', defaultMessage: 'Enter Code' })}
           backgroundColor={themeColors.lightText}
           textColor={themeColors.darkText}
           style={styles.button}

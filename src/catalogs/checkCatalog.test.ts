@@ -1,4 +1,5 @@
 import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { checkCatalog, checkLanguageCatalog, type CheckOptions } from './checkCatalog';
 import { catalogLoaders } from './index';
@@ -94,10 +95,10 @@ describe('the catalogs of the app', () => {
     expect(checkLanguageCatalog(code, catalogLoaders[code]())).toEqual([]);
   });
 
-  test('every catalog module in the folder is registered', () => {
-    const files = readdirSync(__dirname)
-      .filter((name) => /^[a-z]{2}\.ts$/.test(name))
+  test('every source in the folder has its loader', () => {
+    const sources = readdirSync(join(__dirname, 'source'))
+      .filter((name) => /^[a-z]{2}\.json$/.test(name))
       .map((name) => name.slice(0, 2));
-    expect(files.sort()).toEqual([...present].sort());
+    expect(sources.sort()).toEqual([...present].sort());
   });
 });

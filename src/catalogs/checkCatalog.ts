@@ -1,6 +1,8 @@
-import en from './en';
-import { messageIds } from './messages';
+import english from './compiled/en.json';
 import type { Catalog } from './types';
+
+const en = english as Catalog;
+const messageIds = Object.keys(en);
 
 export type CatalogRule =
   | 'shape'

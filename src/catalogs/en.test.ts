@@ -1,23 +1,15 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import english from './compiled/en.json';
+import source from './source/en.json';
+import type { Catalog } from './types';
 
-import { compileCatalog, sourceText, type CatalogSource } from '../../scripts/catalogs/compile';
-import en from './en';
-import { messageIds, messages } from './messages';
-
-const source = JSON.parse(
-  readFileSync(join(__dirname, 'source', 'en.json'), 'utf8'),
-) as CatalogSource;
+const en = english as Catalog;
 
 const text = (id: string) =>
   en[id].map((part) => (part.type === 0 ? part.value : `{${part.value}}`)).join('');
 
-test('the compiled modules are up to date with their source', () => {
-  expect(en).toEqual(compileCatalog(source));
-  expect(Object.keys(messages)).toEqual(Object.keys(en));
-  for (const id of Object.keys(source)) {
-    expect(messages[id as keyof typeof messages]).toEqual({ id, defaultMessage: sourceText(source[id]) });
-  }
+test('the compiled catalog holds the source messages in code unit order', () => {
+  const ids = Object.keys(source);
+  expect(Object.keys(en)).toEqual([...ids].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
 });
 
 test('holds the 216 messages in three id forms', () => {
@@ -31,7 +23,6 @@ test('holds the 216 messages in three id forms', () => {
     'oops',
     'version',
   ]);
-  expect(messageIds).toEqual(ids);
 });
 
 test('orders ids by UTF-16 code unit', () => {

@@ -2,7 +2,6 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { messages } from '@/catalogs/messages';
 import { DefaultText } from '@/ui/DefaultText';
 import { Picture } from '@/ui/Picture';
 import { TutorialCard, tutorialStyles } from '@/ui/TutorialCard';
@@ -32,7 +31,7 @@ export function FeedSwipeTutorialCard({
       <TutorialCard hideCloseButton style={styles.card}>
         <Picture source={SwipeUpPicture} style={styles.picture} />
         <DefaultText bold style={tutorialStyles.tutorialText}>
-          {intl.formatMessage(messages.r0a4Zs)}
+          {intl.formatMessage({ id: 'r0a4Zs', defaultMessage: 'Swipe up to watch more clips' })}
         </DefaultText>
       </TutorialCard>
     </View>

@@ -1,7 +1,6 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { messages } from '@/catalogs/messages';
 import { DefaultText } from '@/ui/DefaultText';
 import { PlainButton } from '@/ui/PlainButton';
 import { TexturedBackground } from '@/ui/TexturedBackground';
@@ -32,10 +31,10 @@ export function NewLevelReached({ dismiss, level, ...stats }: NewLevelReachedPro
       <View style={styles.column} pointerEvents="box-none">
         <View pointerEvents="none">
           <DefaultText bold style={styles.congratulations}>
-            {intl.formatMessage(messages.lOzDTt)}
+            {intl.formatMessage({ id: 'lOzDTt', defaultMessage: 'Congratulations!' })}
           </DefaultText>
           <DefaultText bold style={styles.headline}>
-            {intl.formatMessage(messages['5rSdBn'])}
+            {intl.formatMessage({ id: '5rSdBn', defaultMessage: "You've reached a new level" })}
           </DefaultText>
         </View>
         <View style={styles.level} pointerEvents="none">
@@ -44,7 +43,7 @@ export function NewLevelReached({ dismiss, level, ...stats }: NewLevelReachedPro
         </View>
         <PlainButton
           testID="new-level-got-it"
-          text={intl.formatMessage(messages.kZyuQA)}
+          text={intl.formatMessage({ id: 'kZyuQA', defaultMessage: 'Got it!' })}
           backgroundColor={themeColors.lightText}
           textColor={themeColors.darkText}
           style={styles.button}

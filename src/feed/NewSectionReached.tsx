@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { messages } from '@/catalogs/messages';
 import { baseMediaUrl, joinPath } from '@/foundation/mediaUrl';
 import {
   RemoteAnimation,
@@ -25,7 +24,7 @@ export function NewSectionReached({ newSectionNumber }: { newSectionNumber?: num
     if (textsSet.current || !animation.current) return;
     animation.current.setTextRunValue(
       'DYNAMIC_TEXT',
-      intl.formatMessage(messages['7KUElo'], { br: '\n' }),
+      intl.formatMessage({ id: '7KUElo', defaultMessage: 'New Section{br}Reached' }, { br: '\n' }),
     );
     animation.current.setTextRunValue('DYNAMIC_NUMBER', String(newSectionNumber));
     textsSet.current = true;

@@ -1,7 +1,6 @@
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { messages } from '@/catalogs/messages';
 import { baseMediaUrl, joinPath } from '@/foundation/mediaUrl';
 import { RemoteAnimation } from '@/platform/animation';
 import { DefaultText } from '@/ui/DefaultText';
@@ -28,8 +27,11 @@ export function StreakUpdate({ numberOfDays }: { numberOfDays?: number | null })
   if (!numberOfDays) return null;
   const title =
     numberOfDays === 1
-      ? intl.formatMessage(messages['0gRtKd'], { br: '\n' })
-      : intl.formatMessage(messages['gbNjQ/'], { numberOfDays, br: '\n' });
+      ? intl.formatMessage({ id: '0gRtKd', defaultMessage: 'New Daily {br} Streak' }, { br: '\n' })
+      : intl.formatMessage(
+          { id: 'gbNjQ/', defaultMessage: '{numberOfDays} Day {br} Streak' },
+          { numberOfDays, br: '\n' },
+        );
   return (
     <TexturedBackground
       textureType="corner-gradient"
@@ -46,7 +48,7 @@ export function StreakUpdate({ numberOfDays }: { numberOfDays?: number | null })
           onError={(error) => console.warn('Streak animation:', error.message)}
         />
         <DefaultText bold style={styles.goodJob}>
-          {intl.formatMessage(messages.ww2cDI)}
+          {intl.formatMessage({ id: 'ww2cDI', defaultMessage: 'Good Job!' })}
         </DefaultText>
         <DefaultText bold style={styles.title}>
           {title}

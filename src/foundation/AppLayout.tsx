@@ -3,7 +3,6 @@ import type { NativeStackNavigationOptions } from 'expo-router';
 import { useIntl } from 'react-intl';
 import { StyleSheet } from 'react-native';
 
-import { messages } from '@/catalogs';
 import { CloseButton } from '@/ui/CloseButton';
 import { themeColors } from '@/ui/theme';
 
@@ -35,7 +34,7 @@ function modalOptions(title: string, darkHeader = true): NativeStackNavigationOp
 /** The signed-in group: route guard, root query, region gate, update warning and the screen stack. */
 export default function AppLayout() {
   const intl = useIntl();
-  const language = intl.formatMessage(messages['7Rt85T']);
+  const language = intl.formatMessage({ id: '7Rt85T', defaultMessage: 'Language' });
   useProtectAuthorizedRoutesAndAgainstNoLanguageSet();
 
   return (
@@ -49,16 +48,23 @@ export default function AppLayout() {
           <Stack.Screen name="phrase-card-list" options={hidden} />
           <Stack.Screen
             name="learned-constructs"
-            options={{ headerShown: true, title: intl.formatMessage(messages.GDGc99) }}
+            options={{
+              headerShown: true,
+              title: intl.formatMessage({ id: 'GDGc99', defaultMessage: 'Learned' }),
+            }}
           />
           <Stack.Screen name="curriculum-picker" options={hidden} />
           <Stack.Screen
             name="watch-time-details"
-            options={modalOptions(intl.formatMessage(messages.deoIIK))}
+            options={modalOptions(
+              intl.formatMessage({ id: 'deoIIK', defaultMessage: 'Time Watched' }),
+            )}
           />
           <Stack.Screen
             name="streak-details"
-            options={modalOptions(intl.formatMessage(messages['S+qhm/']))}
+            options={modalOptions(
+              intl.formatMessage({ id: 'S+qhm/', defaultMessage: 'My Streak' }),
+            )}
           />
           <Stack.Screen name="curriculum-playlists" options={untitled} />
           <Stack.Screen name="curriculum" options={untitled} />
@@ -79,24 +85,33 @@ export default function AppLayout() {
           <Stack.Screen name="organization-curricula" options={untitled} />
           <Stack.Screen
             name="settings"
-            options={{ headerShown: true, title: intl.formatMessage(messages['2Pqhqp']) }}
+            options={{
+              headerShown: true,
+              title: intl.formatMessage({ id: '2Pqhqp', defaultMessage: 'Settings' }),
+            }}
           />
           <Stack.Screen
             name="admin-settings"
             options={{
               headerShown: true,
-              title: intl.formatMessage(messages.H7T0GI),
+              title: intl.formatMessage({ id: 'H7T0GI', defaultMessage: 'Admin Settings' }),
               headerBackVisible: true,
               headerBackButtonMenuEnabled: true,
             }}
           />
           <Stack.Screen
             name="manage-account"
-            options={{ headerShown: true, title: intl.formatMessage(messages.AuFxak) }}
+            options={{
+              headerShown: true,
+              title: intl.formatMessage({ id: 'AuFxak', defaultMessage: 'Manage Account' }),
+            }}
           />
           <Stack.Screen
             name="saved-scenes"
-            options={modalOptions(intl.formatMessage(messages['t+a0WM']), false)}
+            options={modalOptions(
+              intl.formatMessage({ id: 't+a0WM', defaultMessage: 'Saved Scenes' }),
+              false,
+            )}
           />
           <Stack.Screen name="saved-scenes-feed" options={hidden} />
           <Stack.Screen name="single-scene" options={hidden} />
@@ -107,7 +122,10 @@ export default function AppLayout() {
           <Stack.Screen name="getting-started" options={{ headerShown: false, title: '' }} />
           <Stack.Screen
             name="invites"
-            options={{ headerShown: true, title: intl.formatMessage(messages.FUT4Ez) }}
+            options={{
+              headerShown: true,
+              title: intl.formatMessage({ id: 'FUT4Ez', defaultMessage: 'Invites' }),
+            }}
           />
         </Stack>
       </AppRootContextQueryProvider>

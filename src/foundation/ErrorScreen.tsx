@@ -3,7 +3,6 @@ import type { IntlShape } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { messages } from '@/catalogs/messages';
 import { reloadApp } from '@/platform/appReload';
 import { hideSplash } from '@/platform/splash';
 import { PlainButton } from '@/ui/PlainButton';
@@ -23,15 +22,20 @@ function ErrorScreenContent({ intl }: { intl?: IntlShape }) {
       <View style={styles.half}>
         <Logo />
         <DefaultText bold style={styles.title}>
-          {intl ? intl.formatMessage(messages['q3MDP/']) : 'Oops!'}
+          {/* eslint-disable-next-line formatjs/no-literal-string-in-jsx -- without a formatter the screen is English */}
+          {intl ? intl.formatMessage({ id: 'q3MDP/', defaultMessage: 'Oops!' }) : 'Oops!'}
         </DefaultText>
         <DefaultText style={styles.body}>
-          {intl ? intl.formatMessage(messages.fIkbbr) : 'Something broke.'}
+          {intl
+            ? intl.formatMessage({ id: 'fIkbbr', defaultMessage: 'Something went wrong there.' })
+            : // eslint-disable-next-line formatjs/no-literal-string-in-jsx -- without a formatter the screen is English
+              'Something broke.'}
         </DefaultText>
       </View>
       <View style={styles.half}>
         <Logout intl={intl} />
         <PlainButton
+          // eslint-disable-next-line formatjs/no-literal-string-in-jsx -- no message of its own: the same in every language
           text="Restart"
           onPress={reloadApp}
           borderColor={themeColors.primary}

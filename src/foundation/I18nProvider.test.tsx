@@ -3,8 +3,6 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { useIntl } from 'react-intl';
 
-import { messages } from '@/catalogs/messages';
-
 import { I18nProvider } from './i18n';
 import { LanguageContext } from './LanguageContext';
 
@@ -12,7 +10,7 @@ import { LanguageContext } from './LanguageContext';
 jest.mock('@/catalogs', () => ({
   ...jest.requireActual('@/catalogs'),
   catalogLoaders: {
-    en: jest.fn(() => jest.requireActual('@/catalogs/en').default),
+    en: jest.fn(() => jest.requireActual('@/catalogs/compiled/en.json')),
     pt: jest.fn(() => ({ UtnUmo: [{ type: 0, value: 'Carregando...' }] })),
   },
 }));
@@ -22,7 +20,9 @@ const { setTestLocaleIdentifier } =
 
 function Probe() {
   const intl = useIntl();
-  return <Text>{`${intl.locale}: ${intl.formatMessage(messages['UtnUmo'])}`}</Text>;
+  return (
+    <Text>{`${intl.locale}: ${intl.formatMessage({ id: 'UtnUmo', defaultMessage: 'Loading...' })}`}</Text>
+  );
 }
 
 function withNative(nativeLanguageCode: string, children: ReactNode = <Probe />) {

@@ -1,7 +1,6 @@
 import type { IntlShape } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { messages } from '@/catalogs/messages';
 import { PlainButton } from '@/ui/PlainButton';
 import { DefaultText } from '@/ui/DefaultText';
 import { themeColors } from '@/ui/theme';
@@ -30,7 +29,8 @@ export function Logout({ reverseOrder = false, beforeLogout, intl }: LogoutProps
   );
   const button = (
     <PlainButton
-      text={intl ? intl.formatMessage(messages.OUJim4) : 'logout'}
+      // eslint-disable-next-line formatjs/no-literal-string-in-jsx -- without a formatter the button is English
+      text={intl ? intl.formatMessage({ id: 'OUJim4', defaultMessage: 'Logout' }) : 'logout'}
       borderColor={themeColors.primary}
       style={styles.button}
       onPress={() => {

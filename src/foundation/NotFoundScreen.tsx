@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import type { IntlShape } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { messages } from '@/catalogs/messages';
 import { DefaultText } from '@/ui/DefaultText';
 import { themeColors } from '@/ui/theme';
 
@@ -21,13 +20,21 @@ function NotFoundContent({ intl }: { intl?: IntlShape }) {
 
   return (
     <View style={styles.page} testID="not-found-screen">
-      <Stack.Screen options={{ title: intl ? intl.formatMessage(messages.oops) : 'Oops!' }} />
+      <Stack.Screen
+        options={{
+          title: intl ? intl.formatMessage({ id: 'oops', defaultMessage: 'Oops!' }) : 'Oops!',
+        }}
+      />
       <DefaultText bold style={styles.text}>
-        {intl ? intl.formatMessage(messages.notFound) : "This screen doesn't exist."}
+        {intl
+          ? intl.formatMessage({ id: 'notFound', defaultMessage: "This screen doesn't exist." })
+          : // eslint-disable-next-line formatjs/no-literal-string-in-jsx -- without a formatter the screen is English
+            "This screen doesn't exist."}
       </DefaultText>
       <Link href="/" style={styles.link}>
         <DefaultText style={styles.linkText}>
-          {intl ? intl.formatMessage(messages['SWMHO+']) : 'Go home'}
+          {/* eslint-disable-next-line formatjs/no-literal-string-in-jsx -- without a formatter the screen is English */}
+          {intl ? intl.formatMessage({ id: 'SWMHO+', defaultMessage: 'Go home' }) : 'Go home'}
         </DefaultText>
       </Link>
       <Logout intl={intl} />

@@ -4,7 +4,6 @@ import { useIntl } from 'react-intl';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { messages } from '@/catalogs/messages';
 import { subscribeConnectivity } from '@/platform/connectivity';
 import { PlainButton } from '@/ui/PlainButton';
 import { DefaultText } from '@/ui/DefaultText';
@@ -32,13 +31,16 @@ export function OfflineNotificationModal() {
         <SafeAreaView style={styles.content}>
           <View style={styles.middle}>
             <DefaultText bold style={styles.title}>
-              {intl.formatMessage(messages.uJrEqt)}
+              {intl.formatMessage({
+                id: 'uJrEqt',
+                defaultMessage: 'There’s a problem with your internet connection',
+              })}
             </DefaultText>
             <MaterialCommunityIcons name="wifi-off" size={96} color={defaultPalette.mainTint} />
           </View>
           {/* The notice closes only when the monitor reports a connection. */}
           <PlainButton
-            text={intl.formatMessage(messages.FazwRl)}
+            text={intl.formatMessage({ id: 'FazwRl', defaultMessage: 'Try again' })}
             backgroundColor={themeColors.lightText}
             textColor={themeColors.darkBackground}
             onPress={() => {}}

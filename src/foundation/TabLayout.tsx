@@ -4,7 +4,6 @@ import { Fragment, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { messages } from '@/catalogs';
 import { OpacityPressable } from '@/ui/OpacityPressable';
 import { TexturedBackground } from '@/ui/TexturedBackground';
 import { BOLD_FONT_FAMILY } from '@/ui/theme';
@@ -82,7 +81,7 @@ export default function TabLayout() {
             name="(home)"
             options={{
               headerShown: false,
-              title: intl.formatMessage(messages['tab.home']),
+              title: intl.formatMessage({ id: 'tab.home', defaultMessage: 'Home' }),
               tabBarButtonTestID: 'tab-home',
               tabBarStyle: [commonOptions.tabBarStyle, styles.homeBar],
               tabBarItemStyle: [commonOptions.tabBarItemStyle, styles.firstItem],
@@ -92,7 +91,7 @@ export default function TabLayout() {
           <Tabs.Screen
             name="focus"
             options={{
-              title: intl.formatMessage(messages['tab.focus']),
+              title: intl.formatMessage({ id: 'tab.focus', defaultMessage: 'Focus List' }),
               tabBarButtonTestID: 'tab-focus',
               tabBarIcon: ({ focused }) => <TabBarIcon name="focus" selected={focused} />,
             }}
@@ -100,7 +99,7 @@ export default function TabLayout() {
           <Tabs.Screen
             name="profile"
             options={{
-              title: intl.formatMessage(messages['tab.profile']),
+              title: intl.formatMessage({ id: 'tab.profile', defaultMessage: 'Profile' }),
               tabBarButtonTestID: 'tab-profile',
               tabBarItemStyle: [commonOptions.tabBarItemStyle, styles.lastItem],
               headerRight: () => <ChangeLanguageFlagButton />,

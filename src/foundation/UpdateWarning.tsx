@@ -4,7 +4,6 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
 import type { UpdateWarning_query$key } from '@/__generated__/UpdateWarning_query.graphql';
-import { messages } from '@/catalogs';
 import { DefaultText } from '@/ui/DefaultText';
 import { PlainButton } from '@/ui/PlainButton';
 import { TexturedBackground } from '@/ui/TexturedBackground';
@@ -32,7 +31,7 @@ export function UpdateAppButton({ url }: { url: string }) {
   return (
     <PlainButton
       testID="update-app-button"
-      text={intl.formatMessage(messages.VirMB0)}
+      text={intl.formatMessage({ id: 'VirMB0', defaultMessage: 'Update App' })}
       borderColor={themeColors.lightText}
       style={styles.button}
       onPress={() => {
@@ -70,10 +69,16 @@ export function UpdateWarning() {
         <TexturedBackground textureType="corner-gradient" style={styles.background}>
           <View style={styles.content}>
             <DefaultText bold style={styles.title}>
-              {upgrade?.title ?? intl.formatMessage(messages.gpTD8T)}
+              {upgrade?.title ??
+                intl.formatMessage({ id: 'gpTD8T', defaultMessage: 'Please update your app' })}
             </DefaultText>
             <DefaultText style={styles.message}>
-              {upgrade?.message ?? intl.formatMessage(messages.hENayX)}
+              {upgrade?.message ??
+                intl.formatMessage({
+                  id: 'hENayX',
+                  defaultMessage:
+                    'You are using an outdated version of the app. Please update to the latest version to continue.',
+                })}
             </DefaultText>
             <UpdateAppButton url={updateAddress(upgrade?.url)} />
           </View>

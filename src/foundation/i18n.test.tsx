@@ -3,8 +3,7 @@ import { Text } from 'react-native';
 import type { IntlShape } from 'react-intl';
 
 import { catalogLoaders } from '@/catalogs';
-import en from '@/catalogs/en';
-import { messages } from '@/catalogs/messages';
+import en from '@/catalogs/compiled/en.json';
 
 import { createInterfaceIntl, I18nProvider, loadMessagesForLocale, withSafeIntl } from './i18n';
 import { supportedLocales } from './locale';
@@ -29,12 +28,18 @@ describe('the interface formatter', () => {
   const intl = createInterfaceIntl('en');
 
   test('fills placeholders by name, including blanks inside braces in the default', () => {
-    expect(intl.formatMessage(messages['gbNjQ/'], { numberOfDays: 12, br: '\n' })).toBe(
-      '12 Day \n Streak',
-    );
-    expect(intl.formatMessage(messages['3W2LsQ'], { constructTitle: 'ser' })).toBe(
-      'Error creating explanation for ser',
-    );
+    expect(
+      intl.formatMessage(
+        { id: 'gbNjQ/', defaultMessage: '{numberOfDays} Day {br} Streak' },
+        { numberOfDays: 12, br: '\n' },
+      ),
+    ).toBe('12 Day \n Streak');
+    expect(
+      intl.formatMessage(
+        { id: '3W2LsQ', defaultMessage: 'Error creating explanation for { constructTitle }' },
+        { constructTitle: 'ser' },
+      ),
+    ).toBe('Error creating explanation for ser');
   });
 
   test.each<[string, Record<string, string | null | undefined> | undefined]>([
@@ -42,7 +47,13 @@ describe('the interface formatter', () => {
     ['an undefined value', { localizedTargetLanguage: undefined }],
     ['a null value', { localizedTargetLanguage: null }],
   ])('shows a missing value as empty text: %s', (_name, values) => {
-    const text = intl.formatMessage(messages['7HgStu'], values);
+    const text = intl.formatMessage(
+      {
+        id: '7HgStu',
+        defaultMessage: "For those who fully admit they're bad at {localizedTargetLanguage}",
+      },
+      values,
+    );
     expect(text).toBe("For those who fully admit they're bad at ");
   });
 
@@ -58,7 +69,7 @@ describe('the interface formatter', () => {
   test('a stored code that is no language tag still draws, in English', () => {
     const broken = createInterfaceIntl('en_US');
     expect(broken.locale).toBe('en');
-    expect(broken.formatMessage(messages['UtnUmo'])).toBe('Loading...');
+    expect(broken.formatMessage({ id: 'UtnUmo', defaultMessage: 'Loading...' })).toBe('Loading...');
   });
 });
 
@@ -81,7 +92,9 @@ describe('withSafeIntl', () => {
   function Screen({ intl, label }: { intl?: IntlShape; label: string }) {
     return (
       <Text>
-        {intl ? `${label}: ${intl.formatMessage(messages['q3MDP/'])}` : `${label}: Oops!`}
+        {intl
+          ? `${label}: ${intl.formatMessage({ id: 'q3MDP/', defaultMessage: 'Oops!' })}`
+          : `${label}: Oops!`}
       </Text>
     );
   }

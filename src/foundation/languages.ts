@@ -1,6 +1,4 @@
-import type { IntlShape } from 'react-intl';
-
-import { messages } from '@/catalogs/messages';
+import { defineMessages, type IntlShape } from 'react-intl';
 
 export interface LanguageTableEntry {
   code: string;
@@ -211,19 +209,19 @@ export const languages: Readonly<Record<string, LanguageTableEntry>> = Object.fr
   rows.map(([code, name, nativeName]) => [code, { code, name, nativeName, ...extras[code] }]),
 );
 
-const languageNameMessages = {
-  en: messages['E8cBt/'],
-  es: messages['5Lyp7f'],
-  ru: messages['Wwfx3X'],
-  fr: messages['CrpX/T'],
-  ja: messages['8706mo'],
-  ar: messages['Q0AEBN'],
-  pt: messages['QSDrDz'],
-  hi: messages['vM0LDU'],
-  zh: messages['UxOlfD'],
-  de: messages['toBtaS'],
-  it: messages['/R5FqW'],
-} as const;
+const languageNameMessages = defineMessages({
+  en: { id: 'E8cBt/', defaultMessage: 'English' },
+  es: { id: '5Lyp7f', defaultMessage: 'Spanish' },
+  ru: { id: 'Wwfx3X', defaultMessage: 'Russian' },
+  fr: { id: 'CrpX/T', defaultMessage: 'French' },
+  ja: { id: '8706mo', defaultMessage: 'Japanese' },
+  ar: { id: 'Q0AEBN', defaultMessage: 'Arabic' },
+  pt: { id: 'QSDrDz', defaultMessage: 'Portuguese' },
+  hi: { id: 'vM0LDU', defaultMessage: 'Hindi' },
+  zh: { id: 'UxOlfD', defaultMessage: 'Chinese' },
+  de: { id: 'toBtaS', defaultMessage: 'German' },
+  it: { id: '/R5FqW', defaultMessage: 'Italian' },
+});
 
 /** The language's name in the interface language; nothing for a language the app doesn't name. */
 export function localizedLanguageName(

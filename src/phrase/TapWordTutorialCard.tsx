@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { useIntl } from 'react-intl';
 
 import type { VideoPlayerHandle } from '@/card/videoPlayer';
-import { messages } from '@/catalogs';
 import { useOnboardingContext } from '@/foundation/OnboardingContext';
 import { DefaultText } from '@/ui/DefaultText';
 import { Picture } from '@/ui/Picture';
@@ -42,7 +41,7 @@ export function TapWordTutorialCard({ videoPlayer }: { videoPlayer: VideoPlayerH
       onPress={onPress}
     >
       <DefaultText bold style={tutorialStyles.tutorialText}>
-        {intl.formatMessage(messages.JJ5hsz)}
+        {intl.formatMessage({ id: 'JJ5hsz', defaultMessage: 'Tap on words to learn more' })}
       </DefaultText>
       <Picture source={DottedArrowPicture} style={styles.arrow} />
     </ModalTutorialCard>

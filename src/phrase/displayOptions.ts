@@ -1,7 +1,5 @@
 import type { IntlShape } from 'react-intl';
 
-import { messages } from '@/catalogs/messages';
-
 import type { TransliterationData } from './wordBlocks';
 
 export interface DisplayOption {
@@ -26,11 +24,22 @@ export function displayModeOptions(
 ): DisplayOption[] | undefined {
   switch (languageCode) {
     case 'ru':
-      return [{ name: intl.formatMessage(messages.BCw7MP), rubyMode: 'romanization' }];
+      return [
+        {
+          name: intl.formatMessage({ id: 'BCw7MP', defaultMessage: 'Romanization' }),
+          rubyMode: 'romanization',
+        },
+      ];
     case 'ja':
       return [
-        { name: intl.formatMessage(messages.S1hDi9), rubyMode: 'romanization' },
-        { name: intl.formatMessage(messages['/rdAHq']), rubyMode: 'furigana' },
+        {
+          name: intl.formatMessage({ id: 'S1hDi9', defaultMessage: 'Romanized' }),
+          rubyMode: 'romanization',
+        },
+        {
+          name: intl.formatMessage({ id: '/rdAHq', defaultMessage: 'Japanese' }),
+          rubyMode: 'furigana',
+        },
       ];
     default:
       return undefined;

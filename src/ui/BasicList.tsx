@@ -1,8 +1,6 @@
 import { useIntl } from 'react-intl';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { messages } from '@/catalogs/messages';
-
 import { BasicRow, type BasicRowProps } from './BasicRow';
 import { DefaultText } from './DefaultText';
 import { defaultPalette } from './theme';
@@ -25,7 +23,7 @@ export function BasicList<T>({
   if (data.length === 0) {
     return (
       <DefaultText bold style={styles.empty}>
-        {emptyText ? emptyText : intl.formatMessage(messages['6g+jhA'])}
+        {emptyText ? emptyText : intl.formatMessage({ id: '6g+jhA', defaultMessage: 'No results' })}
       </DefaultText>
     );
   }

@@ -2,15 +2,15 @@ import { cloneElement, type ComponentType, isValidElement, type ReactNode, Suspe
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
-import { messages } from '@/catalogs/messages';
-
 import { DefaultText } from './DefaultText';
 import { themeColors } from './theme';
 
 /** A transparent, filling view with one centred line while content loads. */
 export function LoadingText({ loadingText }: { loadingText?: string }) {
   const intl = useIntl();
-  const text = loadingText ? loadingText : intl.formatMessage(messages['UtnUmo']);
+  const text = loadingText
+    ? loadingText
+    : intl.formatMessage({ id: 'UtnUmo', defaultMessage: 'Loading...' });
   return (
     <View style={styles.fill}>
       <DefaultText style={styles.text}>{text}</DefaultText>

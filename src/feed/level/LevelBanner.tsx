@@ -3,7 +3,6 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { messages } from '@/catalogs/messages';
 import { useLanguageContext } from '@/foundation/LanguageContext';
 import { localizedLanguageName } from '@/foundation/languages';
 import { DefaultText } from '@/ui/DefaultText';
@@ -50,7 +49,7 @@ export function LevelBanner({ level, active, type, progress = 0.5, style }: Leve
           {languageName.toUpperCase()}
         </DefaultText>
         <DefaultText bold style={[styles.level, vertical ? styles.verticalLevel : null, textColor]}>
-          {intl.formatMessage(messages['profile.level'], { level })}
+          {intl.formatMessage({ id: 'profile.level', defaultMessage: 'Level {level}' }, { level })}
         </DefaultText>
         {active && type === 'Horizontal' ? (
           <View style={styles.track} testID="level-banner-progress">

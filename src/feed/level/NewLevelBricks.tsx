@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { messages } from '@/catalogs/messages';
 import { DefaultText } from '@/ui/DefaultText';
 import { BOLD_FONT_FAMILY, themeColors } from '@/ui/theme';
 
@@ -85,15 +84,32 @@ export function NewLevelBricks({
   return (
     <View style={styles.column} testID="new-level-bricks">
       <View style={styles.row}>
-        {stat(intl.formatMessage(messages.aNuOsJ), watchTime, 1, 'MM:SS')}
+        {stat(
+          intl.formatMessage({ id: 'aNuOsJ', defaultMessage: 'Watch Time' }),
+          watchTime,
+          1,
+          'MM:SS',
+        )}
       </View>
       <View style={styles.row}>
-        {stat(intl.formatMessage(messages.ftVPoi), completedScenes, 2)}
-        {stat(intl.formatMessage(messages.NosECk), focusedConstructs, 1)}
+        {stat(
+          intl.formatMessage({ id: 'ftVPoi', defaultMessage: 'Completed Scenes' }),
+          completedScenes,
+          2,
+        )}
+        {stat(
+          intl.formatMessage({ id: 'NosECk', defaultMessage: 'Focused' }),
+          focusedConstructs,
+          1,
+        )}
       </View>
       <View style={styles.row}>
-        {stat(intl.formatMessage(messages.B4MErb), learnedConstructs, 1)}
-        {stat(intl.formatMessage(messages.dw9Qjx), tappedWords, 2)}
+        {stat(
+          intl.formatMessage({ id: 'B4MErb', defaultMessage: 'Learned' }),
+          learnedConstructs,
+          1,
+        )}
+        {stat(intl.formatMessage({ id: 'dw9Qjx', defaultMessage: 'Tapped Words' }), tappedWords, 2)}
       </View>
     </View>
   );

@@ -1,0 +1,72 @@
+import { checkRequests, compileSources, CatalogToolError, renderCatalog } from './toolchain';
+
+const entry = (defaultMessage: string) => ({ defaultMessage, description: 'English beside it' });
+
+describe('compileSources', () => {
+  test('cuts texts into literals and placeholders, ids in code unit order', () => {
+    const { fr } = compileSources({
+      fr: {
+        b: entry('Série de {numberOfDays} jours'),
+        '+a': entry('Salut'),
+        A: entry('{ constructTitle } introuvable'),
+      },
+    });
+    expect(Object.keys(fr)).toEqual(['+a', 'A', 'b']);
+    expect(fr.b).toEqual([
+      { type: 0, value: 'Série de ' },
+      { type: 1, value: 'numberOfDays' },
+      { type: 0, value: ' jours' },
+    ]);
+    expect(fr.A[0]).toEqual({ type: 1, value: 'constructTitle' });
+  });
+
+  test.each([
+    [
+      'an apostrophe before a placeholder',
+      "Cursus d'{organizationName}",
+      [
+        { type: 0, value: "Cursus d'" },
+        { type: 1, value: 'organizationName' },
+      ],
+    ],
+    [
+      'an apostrophe after one',
+      "{level}'s",
+      [
+        { type: 1, value: 'level' },
+        { type: 0, value: "'s" },
+      ],
+    ],
+    ['two apostrophes', "l''été", [{ type: 0, value: "l''été" }]],
+    ['angle brackets', 'a <b>c</b>', [{ type: 0, value: 'a <b>c</b>' }]],
+  ])('keeps %s as text', (_name, text, parts) => {
+    expect(compileSources({ it: { x: entry(text) } }).it.x).toEqual(parts);
+  });
+
+  test('names the language and message the compiler refuses', () => {
+    expect(() =>
+      compileSources({ de: { ok: entry('Gut'), bad: entry('Tag {numberOfDays') } }),
+    ).toThrow(CatalogToolError);
+    expect(() => compileSources({ de: { bad: entry('Tag {numberOfDays') } })).toThrow(/de bad/);
+  });
+});
+
+describe('checkRequests', () => {
+  const english = { a: entry('Try again'), b: entry("You've {n}") };
+
+  test.each([
+    ['the same texts', { a: { defaultMessage: 'Try again' } }, []],
+    ['an id the catalog lacks', { z: { defaultMessage: 'Try again' } }, ['z']],
+    ['another text', { a: { defaultMessage: 'Try  again' } }, ['a']],
+    ['an apostrophe quoting a brace', { c: { defaultMessage: "It'{n}" } }, ['c', 'c']],
+  ])('%s', (_name, requests, ids) => {
+    expect(checkRequests(requests, english).map((problem) => problem.id)).toEqual(ids);
+  });
+});
+
+test('renderCatalog writes one message a line and reads back as the catalog', () => {
+  const catalog = { a: [{ type: 0 as const, value: 'x' }], b: [{ type: 1 as const, value: 'y' }] };
+  const text = renderCatalog(catalog);
+  expect(text.split('\n')).toHaveLength(5);
+  expect(JSON.parse(text)).toEqual(catalog);
+});
