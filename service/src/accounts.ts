@@ -1,4 +1,7 @@
 import type { Db } from './db';
+import { normalizeUsername, usernameKey } from './usernames';
+
+export { MAX_USERNAME_LENGTH, normalizeUsername, usernameKey } from './usernames';
 
 export interface UserRecord {
   id: number;
@@ -33,17 +36,19 @@ const toUser = (row: UserRow | undefined): UserRecord | null =>
       }
     : null;
 
-/** User names are e-mail addresses, compared without case and surrounding blanks. */
-export const normalizeUsername = (username: string) => username.trim();
-
 export function findUserById(db: Db, id: number): UserRecord | null {
   return toUser(db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined);
 }
 
+/**
+ * The account of an e-mail address, compared by its folded key. Should two older accounts share a
+ * key, the one spelled exactly as given wins, else the oldest.
+ */
 export function findUserByUsername(db: Db, username: string): UserRecord | null {
   return toUser(
-    db.prepare('SELECT * FROM users WHERE username = ?').get(normalizeUsername(username)) as
-      UserRow | undefined,
+    db
+      .prepare('SELECT * FROM users WHERE username_key = ? ORDER BY username = ? DESC, id LIMIT 1')
+      .get(usernameKey(username), normalizeUsername(username)) as UserRow | undefined,
   );
 }
 
@@ -53,9 +58,18 @@ export function createUser(
   passwordHash: string,
   isUninvited = true,
 ): UserRecord {
-  const info = db
-    .prepare('INSERT INTO users (username, password_hash, is_uninvited) VALUES (?, ?, ?)')
-    .run(normalizeUsername(username), passwordHash, isUninvited ? 1 : 0);
+  const key = usernameKey(username);
+  // Checked and written in one transaction: two spellings of one address can't both get in.
+  const info = db.transaction(() => {
+    if (db.prepare('SELECT 1 FROM users WHERE username_key = ?').get(key)) {
+      throw new Error('UNIQUE constraint failed: users.username_key');
+    }
+    return db
+      .prepare(
+        'INSERT INTO users (username, username_key, password_hash, is_uninvited) VALUES (?, ?, ?, ?)',
+      )
+      .run(normalizeUsername(username), key, passwordHash, isUninvited ? 1 : 0);
+  })();
   return findUserById(db, Number(info.lastInsertRowid))!;
 }
 

@@ -9,6 +9,7 @@ import {
 } from './accounts';
 import type { TestControl } from './control';
 import type { ContextDeps } from './graphql/context';
+import type { RestDeps } from './rest';
 import { HttpError, parseJsonObject, readBody, sendJson } from './http';
 import { listSettings, setSetting } from './settings';
 
@@ -28,7 +29,7 @@ function namedUser(deps: ContextDeps, body: Record<string, unknown>): number | n
 
 /** Routes under /__control/ (see service/README.md). */
 export async function handleControl(
-  deps: ContextDeps,
+  deps: RestDeps,
   control: TestControl,
   req: IncomingMessage,
   res: ServerResponse,
@@ -57,6 +58,7 @@ export async function handleControl(
       return;
     case 'POST reset':
       control.reset(deps.db);
+      deps.loginThrottle.reset();
       sendJson(res, 200, { ok: true });
       return;
     case 'GET settings':

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { usernameKey } from './usernames';
+
 export type Db = Database.Database;
 
 /** Opens (and creates when missing) the service database in `dataDir`. */
@@ -41,4 +43,25 @@ function migrateCore(db: Db): void {
       PRIMARY KEY (scope, key)
     );
   `);
+  migrateUsernameKeys(db);
+}
+
+/**
+ * Accounts are found by their folded e-mail address. Databases made before the fold get the column
+ * and the keys of the accounts they hold, which sign in as before.
+ */
+function migrateUsernameKeys(db: Db): void {
+  const columns = db.prepare('PRAGMA table_info(users)').all() as { name: string }[];
+  if (!columns.some((column) => column.name === 'username_key')) {
+    db.exec('ALTER TABLE users ADD COLUMN username_key TEXT');
+  }
+  db.exec('CREATE INDEX IF NOT EXISTS users_username_key ON users (username_key)');
+  const missing = db.prepare('SELECT id, username FROM users WHERE username_key IS NULL').all() as {
+    id: number;
+    username: string;
+  }[];
+  const update = db.prepare('UPDATE users SET username_key = ? WHERE id = ?');
+  db.transaction(() => {
+    for (const row of missing) update.run(usernameKey(row.username), row.id);
+  })();
 }

@@ -5,10 +5,13 @@ import {
   createUser,
   findInviteCode,
   findUserByUsername,
+  MAX_USERNAME_LENGTH,
   normalizeUsername,
+  usernameKey,
   type UserRecord,
 } from './accounts';
 import { burnPasswordCheck, hashPassword, verifyPassword } from './auth/passwords';
+import type { LoginThrottle } from './auth/throttle';
 import { signToken } from './auth/tokens';
 import { userForToken, type ContextDeps } from './graphql/context';
 import { headerValue, parseJsonObject, sendJson } from './http';
@@ -17,6 +20,21 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 8;
 const MAX_PASSWORD = 1024;
 const LOGIN_FAILED = 'Incorrect email or password';
+
+export interface RestDeps extends ContextDeps {
+  loginThrottle: LoginThrottle;
+}
+
+const tooManyAttempts = (waitMs: number) => {
+  const minutes = Math.max(1, Math.ceil(waitMs / 60000));
+  return {
+    status: 429,
+    headers: { 'Retry-After': String(Math.ceil(waitMs / 1000)) },
+    body: {
+      error: `Too many sign-in attempts. Please wait ${minutes} minute${minutes === 1 ? '' : 's'} and try again.`,
+    },
+  };
+};
 
 /** The sign-in answer of /login, /register and /refreshJwt. */
 export function signInAnswer(user: UserRecord, tokenSecret: string) {
@@ -38,18 +56,27 @@ const optionalCode = (body: Record<string, unknown>): string | undefined => {
   return code && code.length > 0 ? code : undefined;
 };
 
-async function login(deps: ContextDeps, body: Record<string, unknown>) {
+async function login(deps: RestDeps, req: IncomingMessage, body: Record<string, unknown>) {
   const username = text(body, 'username');
   const password = text(body, 'password');
   if (!username || !password)
     return { status: 400, body: { error: 'Email and password are required' } };
-  const user = findUserByUsername(deps.db, username);
-  if (!user) {
-    await burnPasswordCheck(password);
+  const key = usernameKey(username);
+  const address = req.socket.remoteAddress ?? '';
+  const wait = await deps.loginThrottle.waitBeforeAttempt(key, address);
+  if (wait > 0) return tooManyAttempts(wait);
+  const user =
+    key.length <= MAX_USERNAME_LENGTH && password.length <= MAX_PASSWORD
+      ? findUserByUsername(deps.db, username)
+      : null;
+  let passwordFits = false;
+  if (user) passwordFits = await verifyPassword(password, user.passwordHash);
+  else await burnPasswordCheck(password.slice(0, MAX_PASSWORD));
+  if (!user || !passwordFits) {
+    await deps.loginThrottle.failed(key, address);
     return { status: 401, body: { error: LOGIN_FAILED } };
   }
-  if (!(await verifyPassword(password, user.passwordHash)))
-    return { status: 401, body: { error: LOGIN_FAILED } };
+  await deps.loginThrottle.succeeded(key);
   // A code given at sign-in lets an uninvited account in; a code that does not fit changes nothing.
   const code = optionalCode(body);
   let current = user;
@@ -64,7 +91,8 @@ async function register(deps: ContextDeps, body: Record<string, unknown>) {
   const username = normalizeUsername(text(body, 'username') ?? '');
   const password = text(body, 'password') ?? '';
   const errors: string[] = [];
-  if (!EMAIL.test(username)) errors.push('Please enter a valid email address');
+  if (!EMAIL.test(username) || username.length > MAX_USERNAME_LENGTH)
+    errors.push('Please enter a valid email address');
   if (password.length < MIN_PASSWORD)
     errors.push(`Passwords must be at least ${MIN_PASSWORD} characters long`);
   if (password.length > MAX_PASSWORD)
@@ -108,7 +136,7 @@ function refreshJwt(deps: ContextDeps, req: IncomingMessage) {
 function resetPasswordRequest(body: Record<string, unknown>) {
   const username = normalizeUsername(text(body, 'username') ?? '');
   if (!username) return { status: 400, body: { error: 'Email is required' } };
-  if (!EMAIL.test(username))
+  if (!EMAIL.test(username) || username.length > MAX_USERNAME_LENGTH)
     return { status: 400, body: { error: 'Please enter a valid email address' } };
   // The same answer whether or not the account exists. The local service sends no e-mail.
   return { status: 200, body: { success: true } };
@@ -141,14 +169,20 @@ function assignInviteCode(deps: ContextDeps, req: IncomingMessage, body: Record<
 }
 
 type Route = (
-  deps: ContextDeps,
+  deps: RestDeps,
   req: IncomingMessage,
   body: Record<string, unknown>,
   url: URL,
-) => Promise<{ status: number; body: unknown }> | { status: number; body: unknown };
+) => Promise<RestAnswer> | RestAnswer;
+
+interface RestAnswer {
+  status: number;
+  body: unknown;
+  headers?: Record<string, string>;
+}
 
 export const REST_ROUTES: Record<string, { method: 'GET' | 'POST'; handle: Route }> = {
-  '/login': { method: 'POST', handle: (deps, _req, body) => login(deps, body) },
+  '/login': { method: 'POST', handle: (deps, req, body) => login(deps, req, body) },
   '/register': { method: 'POST', handle: (deps, _req, body) => register(deps, body) },
   '/refreshJwt': { method: 'POST', handle: (deps, req) => refreshJwt(deps, req) },
   '/resetPasswordRequest': {
@@ -166,7 +200,7 @@ export const REST_ROUTES: Record<string, { method: 'GET' | 'POST'; handle: Route
 };
 
 export async function handleRest(
-  deps: ContextDeps,
+  deps: RestDeps,
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
@@ -181,6 +215,7 @@ export async function handleRest(
   }
   const body = route.method === 'POST' ? parseJsonObject(rawBody) : {};
   const answer = await route.handle(deps, req, body, url);
+  for (const [name, value] of Object.entries(answer.headers ?? {})) res.setHeader(name, value);
   sendJson(res, answer.status, answer.body);
   return true;
 }

@@ -5,12 +5,11 @@ import type { GraphQLSchema } from 'graphql';
 import { handleControl } from './controlRoutes';
 import type { Script, TestControl } from './control';
 import { handleGraphQL, readGraphQLRequest, type GraphQLRequest } from './graphql/execute';
-import type { ContextDeps } from './graphql/context';
 import { HttpError, readBody, sendJson, sendText, setCorsHeaders } from './http';
 import { handleMedia, MEDIA_PREFIX } from './media';
-import { handleRest } from './rest';
+import { handleRest, type RestDeps } from './rest';
 
-export interface ServerDeps extends ContextDeps {
+export interface ServerDeps extends RestDeps {
   schema: GraphQLSchema;
   /** Present only when the service runs with test control. */
   control: TestControl | null;
@@ -51,24 +50,49 @@ function sendScripted(res: ServerResponse, script: Script, graphql: boolean): bo
   return true;
 }
 
+const LOOPBACK_ADDRESS =
+  /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
+const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d+)?$/i;
+
+/**
+ * Whether a request comes from a tool on this machine. The control routes hand out session tokens
+ * and admin rights, so they refuse other machines and every web page: browsers mark their requests
+ * with Origin or Sec-Fetch-Site, and a page whose name was pointed at this machine still names its
+ * own host.
+ */
+export function isLocalToolRequest(req: IncomingMessage): boolean {
+  return (
+    LOOPBACK_ADDRESS.test(req.socket.remoteAddress ?? '') &&
+    LOOPBACK_HOST.test(req.headers.host ?? '') &&
+    req.headers.origin === undefined &&
+    req.headers['sec-fetch-site'] === undefined
+  );
+}
+
 async function route(deps: ServerDeps, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  setCorsHeaders(res);
-  if (req.method === 'OPTIONS') {
-    res.writeHead(204, { 'Content-Length': 0 });
-    res.end();
-    return;
-  }
   const rawUrl = req.url ?? '/';
   // The raw path, not a normalised one, so that media paths are checked as they came.
   const path = rawUrl.split('?')[0];
   const url = new URL(rawUrl, 'http://localhost');
 
+  // No CORS headers here: no page may read these answers.
   if (path.startsWith(CONTROL_PREFIX)) {
     if (!deps.control) {
       sendJson(res, 404, { error: 'Not found' });
       return;
     }
+    if (!isLocalToolRequest(req)) {
+      sendJson(res, 403, { error: 'The control routes answer only tools on this machine' });
+      return;
+    }
     await handleControl(deps, deps.control, req, res, path.slice(CONTROL_PREFIX.length), url);
+    return;
+  }
+
+  setCorsHeaders(res);
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, { 'Content-Length': 0 });
+    res.end();
     return;
   }
 

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { LoginThrottle, type LoginThrottleOptions } from './auth/throttle';
 import { loadDemoContent, type DemoContent } from './content';
 import { TestControl } from './control';
 import { openDatabase } from './db';
@@ -33,6 +34,7 @@ export interface StartOptions {
   modules?: ResolverModule[];
   content?: DemoContent;
   mediaDir?: string;
+  loginThrottle?: LoginThrottleOptions;
 }
 
 export interface RunningService {
@@ -62,6 +64,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     tokenSecret: tokenSecret || DEVELOPMENT_TOKEN_SECRET,
     control: options.testControl ? new TestControl() : null,
     mediaDir: options.mediaDir ?? MEDIA_DIR,
+    loginThrottle: new LoginThrottle(options.loginThrottle),
   });
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {

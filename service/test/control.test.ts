@@ -1,5 +1,8 @@
 /** @jest-environment node */
+import type { IncomingMessage } from 'node:http';
+
 import { redactPasswords } from '../src/control';
+import { isLocalToolRequest } from '../src/server';
 import { call, graphql, post, startTestService, type TestService } from './support';
 
 const SDL = `
@@ -171,5 +174,47 @@ describe('CORS', () => {
       await call(service.origin, 'GET', '/nowhere'),
     ];
     expect(answers.map((a) => a.headers['access-control-allow-origin'])).toEqual(['*', '*', '*']);
+  });
+});
+
+describe('who may use the control routes', () => {
+  it.each([
+    ['a local tool', {}, 200],
+    ['a page of another site', { Origin: 'https://evil.example' }, 403],
+    ['a page of the web app itself', { Origin: 'http://127.0.0.1:8081' }, 403],
+    ['a browser request without Origin', { 'Sec-Fetch-Site': 'same-origin' }, 403],
+    ['a page whose host name was pointed here', { Host: 'evil.example:4000' }, 403],
+    ['a tool naming the host localhost', { Host: 'localhost:4000' }, 200],
+  ])('%s', async (_name, headers, status) => {
+    const answers = [
+      await call(service.origin, 'GET', '/__control/requests', { headers }),
+      await post(service.origin, '/__control/user', { username: 'demo@tavrilo.app' }, headers),
+    ];
+    expect(answers.map((a) => a.status)).toEqual([status, status]);
+    for (const answer of answers) {
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+
+  it('answers a preflight without CORS headers, so no page may send to them', async () => {
+    const answer = await call(service.origin, 'OPTIONS', '/__control/user', {
+      headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    expect(answer.headers['access-control-allow-methods']).toBeUndefined();
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.4.5.6', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.2', false],
+    ['fe80::1', false],
+    [undefined, false],
+  ])('from the address %s: %s', (remoteAddress, expected) => {
+    const req = { socket: { remoteAddress }, headers: { host: '127.0.0.1:4000' } };
+    expect(isLocalToolRequest(req as unknown as IncomingMessage)).toBe(expected);
   });
 });

@@ -12,16 +12,22 @@ import {
 
 import { headerValue, HttpError, parseJsonObject, sendJson } from '../http';
 import { createContext, type ContextDeps } from './context';
+import { costErrors, DEFAULT_QUERY_LIMITS, preValidationRules, type QueryLimits } from './limits';
 
 export interface GraphQLRequest {
   query: string;
   variables: Record<string, unknown>;
   operationName: string | null;
   document: DocumentNode | null;
+  /** Why the document could not be parsed; null when it was. */
+  syntaxError: string | null;
 }
 
 /** Reads a GraphQL-over-HTTP POST body. The app sends `query` and `variables` (no `operationName`). */
-export function readGraphQLRequest(rawBody: string): GraphQLRequest {
+export function readGraphQLRequest(
+  rawBody: string,
+  limits: QueryLimits = DEFAULT_QUERY_LIMITS,
+): GraphQLRequest {
   const body = parseJsonObject(rawBody);
   if (typeof body.query !== 'string')
     throw new HttpError(400, 'The body must hold a GraphQL document in "query"');
@@ -29,10 +35,11 @@ export function readGraphQLRequest(rawBody: string): GraphQLRequest {
   if (typeof variables !== 'object' || Array.isArray(variables))
     throw new HttpError(400, '"variables" must be an object');
   let document: DocumentNode | null = null;
+  let syntaxError: string | null = null;
   try {
-    document = parse(body.query);
-  } catch {
-    document = null;
+    document = parse(body.query, { maxTokens: limits.maxTokens });
+  } catch (error) {
+    syntaxError = error instanceof GraphQLError ? error.message : String(error);
   }
   let operationName = typeof body.operationName === 'string' ? body.operationName : null;
   if (!operationName && document) {
@@ -46,6 +53,7 @@ export function readGraphQLRequest(rawBody: string): GraphQLRequest {
     variables: variables as Record<string, unknown>,
     operationName,
     document,
+    syntaxError,
   };
 }
 
@@ -55,18 +63,26 @@ export async function handleGraphQL(
   req: IncomingMessage,
   res: ServerResponse,
   request: GraphQLRequest,
+  limits: QueryLimits = DEFAULT_QUERY_LIMITS,
 ): Promise<void> {
   if (!request.document) {
-    let message = 'Syntax error';
-    try {
-      parse(request.query);
-    } catch (error) {
-      message = error instanceof GraphQLError ? error.message : String(error);
-    }
-    sendJson(res, 400, { errors: [{ message }] });
+    sendJson(res, 400, { errors: [{ message: request.syntaxError ?? 'Syntax error' }] });
     return;
   }
-  const validationErrors = validate(schema, request.document, specifiedRules);
+  // The cheap limits first: the standard rules are slow on a document built to be expensive.
+  let validationErrors = validate(schema, request.document, preValidationRules(limits));
+  if (validationErrors.length === 0) {
+    validationErrors = validate(schema, request.document, specifiedRules);
+  }
+  if (validationErrors.length === 0) {
+    validationErrors = costErrors(
+      schema,
+      request.document,
+      request.variables,
+      request.operationName,
+      limits,
+    );
+  }
   if (validationErrors.length > 0) {
     sendJson(res, 400, { errors: validationErrors.map((e) => e.toJSON()) });
     return;

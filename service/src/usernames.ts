@@ -1,0 +1,12 @@
+/** The longest e-mail address a mail server accepts. */
+export const MAX_USERNAME_LENGTH = 254;
+
+/** A user name as stored: the address as typed, in its canonical Unicode form, without blanks around. */
+export const normalizeUsername = (username: string) => username.normalize('NFKC').trim();
+
+/**
+ * What two addresses must share to name one account: compatibility-folded and lower-cased, so that
+ * "Ana@Example.com", "ana@example.com" and a full-width "ａｎａ@example.com" are one.
+ */
+export const usernameKey = (username: string) =>
+  normalizeUsername(username).toLowerCase().normalize('NFKC');
