@@ -35,7 +35,11 @@ export interface LanguageRules {
 }
 
 /** Each translated catalog's own rules, by language code. */
-export const languageRules: Readonly<Record<string, LanguageRules>> = {};
+export const languageRules: Readonly<Record<string, LanguageRules>> = {
+  // These write the messages on one line.
+  es: { optionalPlaceholders: { '54/wBd': ['br'], gJXs9Z: ['br'], 'getting-started.page3.title': ['br'] } },
+  pt: { optionalPlaceholders: { 'getting-started.page1.title': ['br'], 'getting-started.page3.title': ['br'] } },
+};
 
 export interface CheckOptions {
   /** The message set every catalog holds, and no more. */

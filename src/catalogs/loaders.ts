@@ -4,5 +4,6 @@ import type { Catalog } from './types';
 export const catalogLoaders: Readonly<Record<string, () => Catalog>> = {
   de: () => require('./compiled/de.json') as Catalog,
   en: () => require('./compiled/en.json') as Catalog,
+  es: () => require('./compiled/es.json') as Catalog,
   fr: () => require('./compiled/fr.json') as Catalog,
 };
