@@ -6,4 +6,5 @@ export const catalogLoaders: Readonly<Record<string, () => Catalog>> = {
   en: () => require('./compiled/en.json') as Catalog,
   es: () => require('./compiled/es.json') as Catalog,
   fr: () => require('./compiled/fr.json') as Catalog,
+  it: () => require('./compiled/it.json') as Catalog,
 };
