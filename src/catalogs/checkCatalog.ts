@@ -1,4 +1,5 @@
 import english from './compiled/en.json';
+import { languageRules } from './rules';
 import type { Catalog } from './types';
 
 const en = english as Catalog;
@@ -34,12 +35,6 @@ export interface LanguageRules {
   checks?: readonly CatalogCheck[];
 }
 
-/** Each translated catalog's own rules, by language code. */
-export const languageRules: Readonly<Record<string, LanguageRules>> = {
-  // These write the messages on one line.
-  es: { optionalPlaceholders: { '54/wBd': ['br'], gJXs9Z: ['br'], 'getting-started.page3.title': ['br'] } },
-  pt: { optionalPlaceholders: { 'getting-started.page1.title': ['br'], 'getting-started.page3.title': ['br'] } },
-};
 
 export interface CheckOptions {
   /** The message set every catalog holds, and no more. */
