@@ -6,6 +6,7 @@ import { loadDemoContent, type DemoContent } from '../src/content';
 import {
   buildConstructIndex,
   loadDemoConstructs,
+  localized,
   type DemoConstructSource,
 } from '../src/graphql/phrases';
 import { phraseConnection } from '../src/graphql/scenes';
@@ -57,7 +58,7 @@ describe('the demo constructs', () => {
       for (const appearance of instance.appearances) {
         for (const template of [construct.question, construct.answer, construct.explanation]) {
           try {
-            processTemplate(analysed, appearance, template, 'weightOnly');
+            processTemplate(analysed, appearance, localized(template) ?? '', 'weightOnly');
           } catch (error) {
             failures.push(`${instance.id}: ${template}: ${(error as Error).message}`);
           }
@@ -303,5 +304,112 @@ describe('phrase study over GraphQL', () => {
       username,
     });
     expect(await status()).toBeNull();
+  });
+});
+
+describe('focus statuses over GraphQL', () => {
+  let service: TestService;
+  let token: string;
+  let other: string;
+  let accounts = 0;
+  const register = async () => {
+    accounts += 1;
+    const username = `focus-${accounts}@example.com`;
+    return (await post(service.origin, '/register', { username, password: 'long-enough-1' })).json
+      .jwt as string;
+  };
+  beforeAll(async () => {
+    service = await startTestService();
+  });
+  afterAll(() => service.dispose());
+  beforeEach(async () => {
+    token = await register();
+    other = await register();
+  });
+
+  const SET = `mutation ($input: SetConstructFocusStatusInput!, $language: SupportedLanguages!) {
+    setConstructFocusStatus(input: $input) {
+      construct { id focusStatus }
+      query { currentCurriculum: node(id: null) { id } }
+      loggedInUser { constructFocusStatusCounts(languageCode: $language) { count constructType focusStatus } }
+    }
+  }`;
+  const LIST = `query ($language: SupportedLanguages!, $status: ConstructFocusStatus, $types: [ConstructType!], $first: Int, $after: String) {
+    constructConnection(languageCode: $language, focusStatus: $status, types: $types, first: $first, after: $after) {
+      edges { cursor node { id type focusStatus } }
+      pageInfo { endCursor hasNextPage }
+    }
+  }`;
+  const set = (constructId: string, status: string | null, as = token) =>
+    graphql(service.origin, SET, { input: { constructId, status }, language: 'es' }, as);
+  const list = async (variables: Record<string, unknown>, as = token) => {
+    const answer = await graphql(service.origin, LIST, { language: 'es', ...variables }, as);
+    expect(answer.json.errors).toBeUndefined();
+    return answer.json.data.constructConnection;
+  };
+  const ids = (connection: { edges: { node: { id: string } }[] }) =>
+    connection.edges.map((edge) => edge.node.id);
+
+  it('keeps a set status for its learner only, latest first in the lists', async () => {
+    const answer = await set('Construct:querer', 'focused');
+    expect(answer.json.errors).toBeUndefined();
+    expect(answer.json.data.setConstructFocusStatus.construct).toEqual({
+      id: 'Construct:querer',
+      focusStatus: 'focused',
+    });
+    expect(answer.json.data.setConstructFocusStatus.query).toEqual({ currentCurriculum: null });
+    await set('Construct:ser', 'focused');
+
+    // The demo's own focused constructs (por favor, estar) come after the learner's.
+    expect(ids(await list({ status: 'focused' }))).toEqual([
+      'Construct:ser',
+      'Construct:querer',
+      'Construct:por-favor',
+      'Construct:estar',
+    ]);
+    expect(ids(await list({ status: 'focused' }, other))).toEqual([
+      'Construct:por-favor',
+      'Construct:estar',
+    ]);
+  });
+
+  it('filters by type, removes with a null status, and counts per type and status', async () => {
+    await set('Construct:querer', 'completed');
+    const removed = await set('Construct:por-favor', null);
+    expect(removed.json.data.setConstructFocusStatus.construct.focusStatus).toBeNull();
+
+    expect(ids(await list({ status: 'focused', types: ['lemma', 'word'] }))).toEqual([
+      'Construct:estar',
+    ]);
+    expect(ids(await list({ status: 'focused', types: ['expression'] }))).toEqual([]);
+    expect(ids(await list({ status: 'completed' }))).toEqual(['Construct:querer']);
+    const counts = (await set('Construct:cuanto-es', 'focused')).json.data.setConstructFocusStatus
+      .loggedInUser.constructFocusStatusCounts;
+    expect(counts).toEqual(
+      expect.arrayContaining([
+        { count: 1, constructType: 'lemma', focusStatus: 'completed' },
+        { count: 1, constructType: 'lemma', focusStatus: 'focused' },
+        { count: 1, constructType: 'expression', focusStatus: 'focused' },
+      ]),
+    );
+    expect(counts).toHaveLength(3);
+  });
+
+  it('pages a list by its cursors', async () => {
+    const first = await list({ status: 'focused', first: 1 });
+    expect(ids(first)).toEqual(['Construct:por-favor']);
+    expect(first.pageInfo.hasNextPage).toBe(true);
+    const second = await list({ status: 'focused', first: 1, after: first.pageInfo.endCursor });
+    expect(ids(second)).toEqual(['Construct:estar']);
+    expect(second.pageInfo.hasNextPage).toBe(false);
+  });
+
+  it.each([
+    ['an unknown construct', 'Construct:nope', undefined, 'BAD_USER_INPUT'],
+    ['an id of another type', 'Scene:cafe-1', undefined, 'BAD_USER_INPUT'],
+    ['a signed-out request', 'Construct:querer', '', 'UNAUTHENTICATED'],
+  ])('refuses %s', async (_case, constructId, as, code) => {
+    const answer = await set(constructId, 'focused', as ?? token);
+    expect(answer.json.errors[0].extensions.code).toBe(code);
   });
 });

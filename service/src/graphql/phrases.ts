@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { GraphQLError } from 'graphql';
 
 import { DEMO_DIR, type DemoContent, type DemoPhrase, type DemoScene } from '../content';
-import type { ServiceContext } from './context';
+import type { UserRecord } from '../accounts';
+import { migrateFocusStatuses, storedFocusStatuses, storeFocusStatus } from '../focusStatuses';
+import { requireUser, type ServiceContext } from './context';
 import { localIdOf, toGlobalId } from './ids';
 import type { ResolverModule } from './types';
 
@@ -17,9 +19,14 @@ import type { ResolverModule } from './types';
  * use, where a component whose text is not in its phrase is an error (the service tests check the
  * demo's own).
  *
+ * A learner's focus statuses are kept in the table construct_focus_statuses, one row per
+ * construct they have set (a null status is a removed one); a construct without a row has the
+ * status of the setting below, else the demo's own. A construct belongs to the language of the
+ * scenes it appears in.
+ *
  * Settings (one user's, or global):
- * - `constructFocusStatus` ({"Construct:<id>": "focused" | "completed" | null}): the learner's
- *   focus statuses; a construct left out keeps the demo's own status.
+ * - `constructFocusStatus` ({"Construct:<id>": "focused" | "completed" | null}): focus statuses
+ *   of constructs the learner has not set; a construct left out keeps the demo's own status.
  */
 
 export interface DemoComponentSource {
@@ -42,21 +49,43 @@ export interface DemoInstanceSource {
   appearances: DemoAppearanceSource[];
 }
 
+/** A text for every learner, or one per native language ("en" is the fallback). */
+export type LocalizedText = string | Record<string, string>;
+
 export interface DemoConstruct {
   id: string;
   type: string;
   word: string | null;
+  isIrregular?: boolean;
   title: Record<string, string>;
+  description?: LocalizedText;
   definitions: Record<string, string[]>;
-  question: string;
-  answer: string;
-  explanation: string;
+  question: LocalizedText;
+  answer: LocalizedText;
+  explanation: LocalizedText;
   focusStatus?: 'focused' | 'completed';
+}
+
+/** An explained stretch of a phrase: `text` is found in the phrase (its `occurrence`-th match). */
+export interface DemoSegmentSource {
+  phraseId: string;
+  text: string;
+  occurrence?: number;
+  explanation: Record<string, string>;
 }
 
 export interface DemoConstructSource {
   constructs: DemoConstruct[];
   instances: DemoInstanceSource[];
+  segments?: DemoSegmentSource[];
+}
+
+interface Segment {
+  id: string;
+  indexStart: number;
+  indexEnd: number;
+  text: string;
+  explanation: Record<string, string>;
 }
 
 interface ComponentInstance {
@@ -85,6 +114,9 @@ interface ConstructIndex {
   constructs: Map<string, DemoConstruct>;
   byPhrase: Map<string, Instance[]>;
   byScene: Map<string, Instance[]>;
+  segmentsByPhrase: Map<string, Segment[]>;
+  /** Construct id → the language of the scenes it appears in. */
+  languageOf: Map<string, string>;
 }
 
 export const DEFAULT_RECOMMENDATIONS = 3;
@@ -110,6 +142,9 @@ export function buildConstructIndex(
   const phrases = new Map<string, DemoPhrase>(content.phrases.map((phrase) => [phrase.id, phrase]));
   const byPhrase = new Map<string, Instance[]>();
   const byScene = new Map<string, Instance[]>();
+  const segmentsByPhrase = new Map<string, Segment[]>();
+  const languageOf = new Map<string, string>();
+  const sceneLanguage = new Map(content.scenes.map((scene) => [scene.id, scene.languageCode]));
 
   for (const authored of source.instances) {
     const where = `construct ${authored.constructId} in phrase ${authored.phraseId}`;
@@ -148,8 +183,29 @@ export function buildConstructIndex(
       list.push(instance);
       map.set(key, list);
     }
+    const language = sceneLanguage.get(phrase.sceneId);
+    if (language && !languageOf.has(instance.constructId)) {
+      languageOf.set(instance.constructId, language);
+    }
   }
-  return { constructs, byPhrase, byScene };
+
+  for (const authored of source.segments ?? []) {
+    const where = `segment "${authored.text}" of phrase ${authored.phraseId}`;
+    const phrase = phrases.get(authored.phraseId);
+    if (!phrase) throw new Error(`${where}: no such phrase`);
+    const indexStart = nthIndexOf(phrase.text, authored.text, authored.occurrence ?? 1);
+    if (!authored.text || indexStart < 0) throw new Error(`${where}: not in "${phrase.text}"`);
+    const list = segmentsByPhrase.get(phrase.id) ?? [];
+    list.push({
+      id: `${phrase.id}-s${list.length + 1}`,
+      indexStart,
+      indexEnd: indexStart + authored.text.length - 1,
+      text: authored.text,
+      explanation: authored.explanation,
+    });
+    segmentsByPhrase.set(phrase.id, list);
+  }
+  return { constructs, byPhrase, byScene, segmentsByPhrase, languageOf };
 }
 
 export function loadDemoConstructs(path = join(DEMO_DIR, 'constructs.json')): DemoConstructSource {
@@ -170,18 +226,126 @@ function indexFor(content: DemoContent): ConstructIndex {
   return index;
 }
 
-/** The learner's status of a construct: their own when set, else the demo's. */
+type FocusStatus = 'focused' | 'completed';
+
+/** The learner's status of a construct: the one they set, else the setting's, else the demo's. */
 export function constructFocusStatus(
   context: ServiceContext,
   construct: DemoConstruct,
-): 'focused' | 'completed' | null {
-  const statuses = context.user ? context.setting<unknown>(FOCUS_SETTING) : undefined;
+): FocusStatus | null {
+  if (!context.user) return construct.focusStatus ?? null;
+  const own = storedFocusStatuses(context.db, context.user.id).get(construct.id);
+  if (own !== undefined) return own;
+  const statuses = context.setting<unknown>(FOCUS_SETTING);
   if (statuses && typeof statuses === 'object') {
-    const own = (statuses as Record<string, unknown>)[toGlobalId('Construct', construct.id)];
-    if (own === null) return null;
-    if (typeof own === 'string' && FOCUS_STATUSES.has(own)) return own as 'focused' | 'completed';
+    const set = (statuses as Record<string, unknown>)[toGlobalId('Construct', construct.id)];
+    if (set === null) return null;
+    if (typeof set === 'string' && FOCUS_STATUSES.has(set)) return set as FocusStatus;
   }
   return construct.focusStatus ?? null;
+}
+
+export function localized(text: LocalizedText | undefined, languageCode?: string | null): string | null {
+  if (text === undefined) return null;
+  if (typeof text === 'string') return text;
+  return text[languageCode ?? 'en'] ?? text.en ?? null;
+}
+
+/** The list types a construct type is shown under ("word" and "lemma" share one list). */
+function typeMatches(type: string, types: readonly string[] | null | undefined): boolean {
+  return !types || types.length === 0 || types.includes(type);
+}
+
+/**
+ * The learner's constructs of a language with a status (one status, or any), most recently set
+ * first; constructs whose status comes from the demo or a setting follow in the demo's order.
+ */
+export function constructsWithStatus(
+  context: ServiceContext,
+  languageCode: string,
+  focusStatus: FocusStatus | null | undefined,
+  types?: readonly string[] | null,
+): DemoConstruct[] {
+  const user = requireUser(context);
+  const index = indexFor(context.content);
+  const stored = [...storedFocusStatuses(context.db, user.id).keys()].reverse();
+  const order = [...new Set([...stored, ...index.constructs.keys()])];
+  return order.flatMap((id) => {
+    const construct = index.constructs.get(id);
+    if (!construct || index.languageOf.get(id) !== languageCode) return [];
+    if (!typeMatches(construct.type, types)) return [];
+    const status = constructFocusStatus(context, construct);
+    if (status === null || (focusStatus && status !== focusStatus)) return [];
+    return [construct];
+  });
+}
+
+const CONSTRUCT_PAGE = 45;
+
+function constructConnection(
+  _parent: unknown,
+  args: {
+    languageCode: string;
+    focusStatus?: FocusStatus | null;
+    types?: string[] | null;
+    first?: number | null;
+    after?: string | null;
+  },
+  context: ServiceContext,
+) {
+  const first = args.first ?? CONSTRUCT_PAGE;
+  if (!Number.isInteger(first) || first < 0) throw badInput('first must be 0 or more');
+  let start = 0;
+  if (args.after != null) {
+    const position = /^c(\d+)$/.exec(args.after);
+    if (!position) throw badInput('after is no cursor of this list');
+    start = Number(position[1]) + 1;
+  }
+  const all = constructsWithStatus(context, args.languageCode, args.focusStatus, args.types);
+  const page = all.slice(start, start + Math.min(first, MAX_CONSTRUCT_PAGE));
+  const edges = page.map((node, i) => ({ cursor: `c${start + i}`, node }));
+  return {
+    edges,
+    pageInfo: {
+      startCursor: edges[0]?.cursor ?? null,
+      endCursor: edges.at(-1)?.cursor ?? null,
+      hasNextPage: start + page.length < all.length,
+      hasPreviousPage: start > 0,
+      totalCount: all.length,
+    },
+  };
+}
+
+const MAX_CONSTRUCT_PAGE = 200;
+
+function setConstructFocusStatus(
+  _parent: unknown,
+  args: { input: { constructId: string; status?: FocusStatus | null } },
+  context: ServiceContext,
+) {
+  const user = requireUser(context);
+  const localId = localIdOf(args.input.constructId, 'Construct');
+  const construct = localId ? indexFor(context.content).constructs.get(localId) : undefined;
+  if (!construct) throw badInput('constructId names no construct');
+  storeFocusStatus(context.db, user.id, construct.id, args.input.status ?? null);
+  return { construct, query: {}, loggedInUser: user };
+}
+
+function constructFocusStatusCounts(
+  user: UserRecord,
+  args: { languageCode: string },
+  context: ServiceContext,
+) {
+  if (!context.user || context.user.id !== user.id) return null;
+  const counts = new Map<string, { count: number; constructType: string; focusStatus: string }>();
+  for (const construct of constructsWithStatus(context, args.languageCode, null)) {
+    const focusStatus = constructFocusStatus(context, construct)!;
+    const key = `${construct.type}:${focusStatus}`;
+    const entry = counts.get(key) ?? { count: 0, constructType: construct.type, focusStatus };
+    entry.count += 1;
+    counts.set(key, entry);
+  }
+  return [...counts.values()];
 }
 
 function badInput(message: string): GraphQLError {
@@ -217,6 +381,10 @@ export function recommendedInstances(
 
 export const phrases: ResolverModule = {
   name: 'phrases',
+  migrate: migrateFocusStatuses,
+  nodes: {
+    Construct: (localId, context) => indexFor(context.content).constructs.get(localId) ?? null,
+  },
   resolvers: {
     Phrase: {
       translation: (phrase: DemoPhrase, args: { languageCode: string }) => ({
@@ -224,8 +392,31 @@ export const phrases: ResolverModule = {
       }),
       constructInstances: (phrase: DemoPhrase, _args, context: ServiceContext) =>
         indexFor(context.content).byPhrase.get(phrase.id) ?? [],
-      segmentExplanations: () => [],
+      segmentExplanations: (
+        phrase: DemoPhrase,
+        args: { nativeLanguageCode?: string | null },
+        context: ServiceContext,
+      ) =>
+        (indexFor(context.content).segmentsByPhrase.get(phrase.id) ?? []).map((segment) => ({
+          id: toGlobalId('SegmentExplanation', segment.id),
+          indexStart: segment.indexStart,
+          indexEnd: segment.indexEnd,
+          text: segment.text,
+          explanation: localized(segment.explanation, args.nativeLanguageCode),
+        })),
+      // The demo's analysis is its tap targets, which carry the lemmas.
+      tokenUdifyAnalysis: (phrase: DemoPhrase) =>
+        phrase.tokenTapTargets.map((target) => ({
+          text: phrase.text.slice(target.indexStart, target.indexEnd + 1),
+          lemma: target.lemma,
+          indexStart: target.indexStart,
+          indexEnd: target.indexEnd,
+          udifyPos: null,
+        })),
     },
+    Query: { constructConnection },
+    Mutation: { setConstructFocusStatus },
+    User: { constructFocusStatusCounts },
     Scene: {
       recommendedConstructInstances: (
         scene: DemoScene,
@@ -254,6 +445,15 @@ export const phrases: ResolverModule = {
         construct.title[args.localizeLanguageCode ?? 'en'] ?? construct.title.en ?? construct.word,
       focusStatus: (construct: DemoConstruct, _args, context: ServiceContext) =>
         constructFocusStatus(context, construct),
+      isIrregular: (construct: DemoConstruct) => construct.isIrregular === true,
+      description: (construct: DemoConstruct, args: { localizeLanguageCode?: string | null }) =>
+        localized(construct.description, args.localizeLanguageCode),
+      question: (construct: DemoConstruct, args: { localizeLanguageCode?: string | null }) =>
+        localized(construct.question, args.localizeLanguageCode),
+      answer: (construct: DemoConstruct, args: { localizeLanguageCode?: string | null }) =>
+        localized(construct.answer, args.localizeLanguageCode),
+      explanation: (construct: DemoConstruct, args: { localizeLanguageCode?: string | null }) =>
+        localized(construct.explanation, args.localizeLanguageCode),
       definitions: (construct: DemoConstruct, args: { nativeLanguageCode?: string | null }) => {
         const language = args.nativeLanguageCode ?? 'en';
         const texts = construct.definitions[language] ?? construct.definitions.en ?? [];
