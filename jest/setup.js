@@ -22,6 +22,7 @@ jest.mock('@/platform/productAnalytics');
 jest.mock('@/platform/appReload');
 jest.mock('@/platform/animation');
 jest.mock('@/platform/haptics');
+jest.mock('@/platform/speechRecognition');
 jest.mock('@/platform/maskedGradient');
 // Icon fonts load asynchronously; in tests an icon is its name.
 jest.mock('@expo/vector-icons', () => {

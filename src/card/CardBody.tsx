@@ -11,12 +11,17 @@ import { useOnboardingContext } from '@/foundation/OnboardingContext';
 import type { OneAtATimeFlatlistHandle } from '@/feed/OneAtATimeFlatlist';
 import type { HelpSelection } from '@/phrase/HelpSelection';
 import { PhraseAtATimePager } from '@/phrase/PhraseAtATimePager';
+import { SpeechPhrases } from '@/phrase/SpeechPhrases';
 import {
   RECOMMENDATIONS_COUNT,
   useRecommendedConstructInstances,
 } from '@/phrase/useRecommendedConstructInstances';
 import { usePhrasePlayerPaging } from '@/phrase/usePhrasePlayerPaging';
-import { useRouteFocus, useSafeAreaInsetsStyle } from '@/ui/layoutHooks';
+import {
+  useRouteFocus,
+  useSafeAreaInsetsStyle,
+  useSafeBottomTabBarHeight,
+} from '@/ui/layoutHooks';
 
 import type { CardContextBreadcrumb, CardOverlayQueue, SceneSetData } from './cardTypes';
 import { sceneRange } from './sceneRange';
@@ -78,6 +83,14 @@ const cardQuery = graphql`
         ...useRecommendedConstructInstances_scene @alias(as: "recommendations")
         ...PhraseAtATimePager_node
           @alias(as: "pagerNode")
+          @arguments(
+            editId: $editId
+            first: $initialCount
+            learnersNativeLanguageCode: $learnersNativeLanguageCode
+            targetLanguageCode: $targetLanguageCode
+          )
+        ...SpeechPhrases_node
+          @alias(as: "speechNode")
           @arguments(
             editId: $editId
             first: $initialCount
@@ -192,6 +205,8 @@ function CardBodyContent({
   const { hasSeenTapWordOnboarding } = useOnboardingContext();
   const { isFocused } = useRouteFocus();
   const insets = useSafeAreaInsetsStyle(24);
+  // Off the tabs there is no tab bar to leave by: the title bar offers a way back.
+  const backButton = useSafeBottomTabBarHeight() === 0;
 
   const shouldBePaused = shouldPause || !hasSeenTapWordOnboarding || !isFocused;
   const range = sceneRange(scene, connection.edges ?? [], playbackTimeAdjustment);
@@ -239,7 +254,18 @@ function CardBodyContent({
       <Slot name="title-bar" hidden={isHelpOpen} />
       <View style={styles.bottom} pointerEvents="box-none">
         <Slot name="phrases">
-          {speechEnabled ? null : (
+          {speechEnabled ? (
+            <SpeechPhrases
+              node={scene.speechNode}
+              pagerIsDisplaying={!isHidden}
+              backButton={backButton}
+              startId={startId}
+              videoPlayer={videoPlayer}
+              animateBlur={animateBlur}
+              nextCard={nextCard}
+              onSceneCompleted={onSceneCompleted}
+            />
+          ) : (
             <PhraseAtATimePager
               ref={viewPagerRef}
               node={scene.pagerNode}

@@ -44,8 +44,10 @@ const sceneFragment = graphql`
 export function useRecommendedConstructInstances(
   scene: useRecommendedConstructInstances_scene$key | null | undefined,
 ): RecommendedConstructInstances {
-  const recommendedConstructInstances = useFragment(sceneFragment, scene)
-    ?.recommendedConstructInstances;
+  const recommendedConstructInstances = useFragment(
+    sceneFragment,
+    scene,
+  )?.recommendedConstructInstances;
   return useMemo(
     () => mapRecommendedConstructInstances(recommendedConstructInstances),
     [recommendedConstructInstances],
