@@ -19,6 +19,11 @@ const messages = defineMessages({
   timeout: { id: 'qz28F8', defaultMessage: 'Too Slow' },
 });
 
+// A mark, not a word: it reads the same in every language.
+const RECORD_MARK = '\u2022';
+// Only for a status no attempt can give; it has no message of its own.
+const UNKNOWN_STATUS_TEXT = 'Not Sure?';
+
 const speechButtonFragment = graphql`
   fragment SpeechButton_phrase on Phrase {
     tokenTimings {
@@ -52,7 +57,7 @@ export function SpeechButton({
       }}
     >
       <DefaultText noDefaultColor style={[styles.bullet, { color: isRecording ? 'red' : 'white' }]}>
-        •
+        {RECORD_MARK}
       </DefaultText>
     </Pressable>
   );
@@ -110,7 +115,7 @@ export function SpeechComplete({
       pointerEvents="box-none"
     >
       <DefaultText bold style={styles.status}>
-        {message ? intl.formatMessage(message) : 'Not Sure?'}
+        {message ? intl.formatMessage(message) : UNKNOWN_STATUS_TEXT}
       </DefaultText>
       <Pressable
         testID="speech-continue"
