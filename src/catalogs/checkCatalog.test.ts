@@ -2,7 +2,10 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { checkCatalog, checkLanguageCatalog, type CheckOptions } from './checkCatalog';
+import { supportedLocales } from '@/foundation/locale';
+
 import { catalogLoaders } from './index';
+import { languageRules } from './rules';
 import type { Catalog } from './types';
 
 const lit = (value: string) => ({ type: 0, value });
@@ -93,6 +96,12 @@ describe('the catalogs of the app', () => {
 
   test.each(present)('%s keeps every form rule', (code) => {
     expect(checkLanguageCatalog(code, catalogLoaders[code]())).toEqual([]);
+  });
+
+  test('every translated interface language has its own rules', () => {
+    expect(Object.keys(languageRules).sort()).toEqual(
+      supportedLocales.filter((code) => code !== 'en').sort(),
+    );
   });
 
   test('every source in the folder has its loader', () => {

@@ -12,3 +12,25 @@ export const ORGANIZATION_LAST = '* {languageName} * {organizationName}.';
 
 /** The sign-up line with the terms link before the privacy link. */
 export const TERMS_FIRST = '*{br} {TermsAndConditions} * {PrivacyPolicy}.';
+
+/** The twelve messages that name a language, the Japanese reading mode among them. */
+export const LANGUAGE_NAMES = [
+  'E8cBt/',
+  '5Lyp7f',
+  'Wwfx3X',
+  'CrpX/T',
+  '8706mo',
+  'Q0AEBN',
+  'QSDrDz',
+  'vM0LDU',
+  'UxOlfD',
+  'toBtaS',
+  '/R5FqW',
+  '/rdAHq',
+];
+
+/** Quotation marks, apostrophes and dashes, which the Indic catalogs never use. */
+export const QUOTES_AND_DASHES = `${TYPOGRAPHIC}'\u2012\u2013\u2014\u2015`;
+
+/** Invisible characters: no-break space, zero-width non-joiner and joiner. */
+export const INVISIBLE = '\u00a0\u200b\u200c\u200d';

@@ -14,6 +14,7 @@ export const de: RuleTable = {
   // The umlauts are the only letters outside ASCII.
   script: /^[\x20-\x7e\u00e4\u00f6\u00fc\u00d6\u00dc]$/u,
   onlyIn: { "'": ['mYq1hY'] },
+  sameText: [['8706mo', '/rdAHq']],
   productName: { UnYTPw: 'Tavrilo' },
   spaceBefore: { '!': [], '?': [], ':': [] },
   holds: { '9C1XPP': ['\u00d6'] },

@@ -13,6 +13,7 @@ export const es: RuleTable = {
   },
   forbidden: TYPOGRAPHIC,
   script: /^[\x20-\x7e\p{Script=Latin}\u00a1\u00bf]$/u,
+  sameText: [['8706mo', '/rdAHq']],
   productName: { UnYTPw: 'Tavrilo', 'getting-started.page3.description': 'Tavrilo' },
   spaceBefore: { '!': [], '?': [], ':': [] },
   pairedMarks: { '!': '\u00a1', '?': '\u00bf' },

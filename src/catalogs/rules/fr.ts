@@ -11,6 +11,7 @@ export const fr: RuleTable = {
   },
   forbidden: `${TYPOGRAPHIC};`,
   script: LATIN_SCRIPT,
+  sameText: [['8706mo', '/rdAHq']],
   productName: { UnYTPw: 'Tavrilo', gkwsi9: 'tavrilo' },
   spaceBefore: {
     '!': ['q3MDP/', 'VG4RXp', 'mYq1hY', 'xysGz9', 'j3WPBV'],

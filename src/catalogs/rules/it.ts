@@ -10,6 +10,7 @@ export const it: RuleTable = {
   },
   forbidden: TYPOGRAPHIC,
   script: LATIN_SCRIPT,
+  sameText: [['8706mo', '/rdAHq']],
   productName: { UnYTPw: 'Tavrilo' },
   spaceBefore: { '!': [], '?': [], ':': [] },
   holds: { uJrEqt: ["'"], p5ZC4x: ['\u00c8'] },

@@ -1,7 +1,5 @@
-import { COMPANY_NAMES } from './common';
+import { COMPANY_NAMES, LANGUAGE_NAMES } from './common';
 import type { RuleTable } from './table';
-
-const LANGUAGE_NAMES = ['E8cBt/', '5Lyp7f', 'Wwfx3X', 'CrpX/T', '8706mo', 'Q0AEBN', 'QSDrDz', 'vM0LDU', 'UxOlfD', 'toBtaS', '/R5FqW', '/rdAHq'];
 
 export const ja: RuleTable = {
   sameAsEnglish: [],
@@ -48,6 +46,7 @@ export const ja: RuleTable = {
     '.': ['UtnUmo', 'Y8aCiA'],
   },
   latinWords: COMPANY_NAMES,
+  sameText: [['8706mo', '/rdAHq']],
   productName: { UnYTPw: 'Tavrilo' },
   holds: {
     UnYTPw: ['Tavrilo\u306f'],

@@ -1,6 +1,5 @@
+import { LANGUAGE_NAMES } from './common';
 import type { RuleTable } from './table';
-
-const LANGUAGE_NAMES = ['E8cBt/', '5Lyp7f', 'Wwfx3X', 'CrpX/T', '8706mo', 'Q0AEBN', 'QSDrDz', 'vM0LDU', 'UxOlfD', 'toBtaS', '/R5FqW', '/rdAHq'];
 
 export const ko: RuleTable = {
   sameAsEnglish: [],
@@ -29,6 +28,9 @@ export const ko: RuleTable = {
   script: /^[\uac00-\ud7a3\x20-\x7e]$/u,
   onlyIn: { ',': ['UnYTPw', 'gkwsi9', 'getting-started.page3.description'] },
   latinWords: ['Google', 'Discord', 'Amazon'],
+  sameText: [['8706mo', '/rdAHq']],
+  // Two interjections: one of dismay, one of startled surprise.
+  differentText: [['oops', 'q3MDP/']],
   productName: { UnYTPw: 'Tavrilo', gkwsi9: 'tavrilo' },
   holds: {
     UnYTPw: ['Tavrilo\ub294'],

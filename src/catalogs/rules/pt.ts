@@ -12,6 +12,7 @@ export const pt: RuleTable = {
   },
   forbidden: `${TYPOGRAPHIC}\u00a1\u00bf`,
   script: LATIN_SCRIPT,
+  sameText: [['8706mo', '/rdAHq']],
   productName: { UnYTPw: 'Tavrilo' },
   spaceBefore: { '!': [], '?': [], ':': ['nuiPcC'] },
 };

@@ -16,6 +16,7 @@ export const ru: RuleTable = {
     '-': ['Nkh1+Y', 'fIkbbr', 'xysGz9'],
   },
   latinWords: COMPANY_NAMES,
+  sameText: [['8706mo', '/rdAHq']],
   productName: { UnYTPw: 'Tavrilo' },
   holds: { 'Lwn/Cz': ['Apple'], Mv8eos: ['Google'], qh9exW: ['Discord'], uZAdkb: ['Amazon'] },
   spaceBefore: { '!': [], '?': [], ':': ['nuiPcC'] },

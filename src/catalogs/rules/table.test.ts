@@ -55,6 +55,9 @@ describe('a rule table', () => {
     ['a character outside the script', { waiting: [lit('\u0417\u0430\u0433\u0440\u0443\u0437\u043a\u0430...')] }, { ...table, script: /^[\x20-\x7e\p{Script=Latin}\u2019]$/u }, ['script waiting']],
     ['a character outside its messages', { waiting: [lit('Chargement\u2019...')] }, { ...table, onlyIn: { '\u2019': ['region'] } }, ['misplaced-character waiting']],
     ['a missing opening mark', { title: [lit('Oups !')] }, { ...table, pairedMarks: { '!': '\u00a1' } }, ['paired-marks title']],
+    ['twins that must read alike', { hindi: [lit('Hindi')], title: [lit('Hindi !')] }, { ...table, sameText: [['title', 'waiting']] }, ['same-text title']],
+    ['twins that must differ', { waiting: [lit('Oups !')] }, { ...table, differentText: [['title', 'waiting']], spaceBefore: {} }, ['different-text title', 'ending waiting']],
+    ['a trailing blank where one belongs, missing', {}, { ...table, trailingBlank: ['hindi'] }, ['blank-at-edge hindi']],
     ['a text a message must hold', { hindi: [lit('Hindi')] }, { ...table, holds: { hindi: ['\u0939'] } }, ['holds hindi']],
   ])('finds %s', (_name, change, rules, found) => {
     expect(check({ ...french, ...change } as Catalog, rules).sort()).toEqual(found.sort());

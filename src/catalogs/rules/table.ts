@@ -36,6 +36,11 @@ export interface RuleTable {
   endingExceptions?: readonly string[];
   /** Opening marks that go with closing ones, each pair in every message that closes with it. */
   pairedMarks?: Readonly<Record<string, string>>;
+  /** Pairs of messages that read alike, and pairs that must not. */
+  sameText?: readonly (readonly [string, string])[];
+  differentText?: readonly (readonly [string, string])[];
+  /** Messages without placeholders that end with a blank. */
+  trailingBlank?: readonly string[];
 }
 
 type EnglishEnding = '...' | '.' | '!' | '?' | ':' | ')';
@@ -135,7 +140,8 @@ function checkTable(table: RuleTable, catalog: Catalog, english: Catalog): Catal
         add('shape', id, `${JSON.stringify(text)} does not have the shape ${JSON.stringify(shape)}`);
       }
     } else {
-      if (/^ | $/.test(text)) add('blank-at-edge', id, 'begins or ends with a blank');
+      const edge = table.trailingBlank?.includes(id) ? /^ |[^ ]$|  $/ : /^ | $/;
+      if (edge.test(text)) add('blank-at-edge', id, 'a blank begins or ends it where none belongs');
     }
     if (text.includes('  ')) add('double-blank', id, 'holds two blanks in a row');
 
@@ -201,6 +207,14 @@ function checkTable(table: RuleTable, catalog: Catalog, english: Catalog): Catal
       const opens = text.split(opening).length - 1;
       if (closes !== opens || (closes > 0 && text.indexOf(opening) > text.indexOf(closing))) {
         add('paired-marks', id, `each ${closing} needs its ${opening} before it`);
+      }
+    }
+  }
+  for (const [pairs, alike] of [[table.sameText ?? [], true], [table.differentText ?? [], false]] as const) {
+    for (const [a, b] of pairs) {
+      if (!catalog[a] || !catalog[b]) continue;
+      if ((textOf(catalog[a]) === textOf(catalog[b])) !== alike) {
+        add(alike ? 'same-text' : 'different-text', a, `must read ${alike ? 'as' : 'otherwise than'} ${b}`);
       }
     }
   }
