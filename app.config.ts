@@ -35,6 +35,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     API_ORIGIN,
     MEDIA_ORIGIN: env('MEDIA_ORIGIN', `${API_ORIGIN}/media`),
+    // The public object store of the media files and its bucket (the onboarding animation).
+    MEDIA_STORE_ORIGIN: env('MEDIA_STORE_ORIGIN', API_ORIGIN),
+    MEDIA_BUCKET: env('MEDIA_BUCKET', 'media'),
     API_DOMAIN: env('API_DOMAIN', ''),
     SECURE_STORE_KEY: env('SECURE_STORE_KEY', 'tavrilo-development-key'),
     CRASH_REPORT_ENDPOINT: env('CRASH_REPORT_ENDPOINT', ''),

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { LanguageUnderstandingLevelPicker } from './LanguageUnderstandingLevelPicker';
 
 export default function LanguageLevelPickerScreen() {
-  return <PlaceholderScreen name="LanguageLevelPickerScreen" />;
+  return <LanguageUnderstandingLevelPicker />;
 }

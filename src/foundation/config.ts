@@ -4,6 +4,9 @@ import Constants from 'expo-constants';
 export interface BuildSettings {
   API_ORIGIN: string;
   MEDIA_ORIGIN: string;
+  /** The public object store of the media files, and the bucket in it. */
+  MEDIA_STORE_ORIGIN: string;
+  MEDIA_BUCKET: string;
   /** Alternative API origins, already split. */
   API_DOMAIN: string[];
   SECURE_STORE_KEY: string;
@@ -24,6 +27,8 @@ const read = (key: string, fallback = ''): string =>
 export const buildSettings: BuildSettings = {
   API_ORIGIN: read('API_ORIGIN', 'http://127.0.0.1:4000'),
   MEDIA_ORIGIN: read('MEDIA_ORIGIN', 'http://127.0.0.1:4000/media'),
+  MEDIA_STORE_ORIGIN: read('MEDIA_STORE_ORIGIN', 'http://127.0.0.1:4000'),
+  MEDIA_BUCKET: read('MEDIA_BUCKET', 'media'),
   API_DOMAIN: read('API_DOMAIN')
     .split(',')
     .map((origin) => origin.trim())

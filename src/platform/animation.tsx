@@ -23,6 +23,7 @@ export type {
 export function RemoteAnimation({
   url,
   fit = 'contain',
+  animationName,
   style,
   testID,
   onPlay,
@@ -46,6 +47,7 @@ export function RemoteAnimation({
           key={url}
           ref={rive}
           url={url}
+          animationName={animationName}
           fit={fit === 'fitHeight' ? Fit.FitHeight : Fit.Contain}
           autoplay
           style={styles.fill}

@@ -41,6 +41,7 @@ const LAYOUTS = {
 export function RemoteAnimation({
   url,
   fit = 'contain',
+  animationName,
   style,
   testID,
   onPlay,
@@ -57,6 +58,7 @@ export function RemoteAnimation({
           key={`${fit}:${url}`}
           buffer={file.buffer}
           layout={LAYOUTS[fit]}
+          animationName={animationName}
           onPlay={onPlay}
           report={report}
           ref={ref}
@@ -69,12 +71,14 @@ export function RemoteAnimation({
 function RiveCanvas({
   buffer,
   layout,
+  animationName,
   onPlay,
   report,
   ref,
 }: {
   buffer: ArrayBuffer;
   layout: Layout;
+  animationName: string | undefined;
   onPlay: RemoteAnimationProps['onPlay'];
   report: (error: RemoteAnimationError) => void;
   ref: RemoteAnimationProps['ref'];
@@ -86,12 +90,23 @@ function RiveCanvas({
 
   // Set on load, before the first play notification and before useRive's own state follows.
   const instance = useRef<Rive | null>(null);
+  const wanted = useRef(animationName);
+  const playing = useRef(animationName);
+  const switchAnimation = (rive: Rive) => {
+    const name = wanted.current;
+    if (!name || name === playing.current) return;
+    playing.current = name;
+    rive.stop();
+    rive.play(name);
+  };
   const { RiveComponent } = useRive({
     buffer,
     autoplay: true,
     layout,
+    animations: animationName,
     onRiveReady: (loaded) => {
       instance.current = loaded;
+      switchAnimation(loaded);
     },
     onPlay: () => latest.current.onPlay?.(),
     onLoadError: (event: RiveEvent) =>
@@ -100,6 +115,12 @@ function RiveCanvas({
         message: `Animation file not loaded: ${typeof event.data === 'string' ? event.data : 'unreadable'}`,
       }),
   });
+
+  // The runtime reads `animations` once; a later name is played in place of the current one.
+  useLayoutEffect(() => {
+    wanted.current = animationName;
+    if (instance.current) switchAnimation(instance.current);
+  }, [animationName]);
 
   useImperativeHandle(
     ref,

@@ -18,6 +18,8 @@ export interface RemoteAnimationProps {
   url: string;
   /** "contain" fits the whole animation in the box; "fitHeight" fits its height. */
   fit?: 'contain' | 'fitHeight';
+  /** The named animation of the file to play; another name switches the drawing to it. */
+  animationName?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** Called each time the animation starts or resumes playing. */

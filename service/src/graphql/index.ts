@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { GraphQLSchema } from 'graphql';
 
+import { account } from './account';
 import { app } from './app';
 import { auth } from './auth';
 import { feed } from './feed';
@@ -15,7 +16,7 @@ import type { ResolverModule } from './types';
  * The API's area modules, each a service/src/graphql/<area>.ts exporting a `ResolverModule`.
  * To add one: import it here and append it to the list (one line each).
  */
-export const resolverModules: ResolverModule[] = [app, scenes, auth, feed, phrases];
+export const resolverModules: ResolverModule[] = [app, scenes, auth, feed, phrases, account];
 
 export const SCHEMA_PATH = join(__dirname, '..', '..', '..', 'schema', 'schema.graphql');
 

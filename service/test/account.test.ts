@@ -1,0 +1,67 @@
+/** @jest-environment node */
+import { graphql, post, startTestService, type TestService } from './support';
+
+let service: TestService;
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.dispose());
+afterEach(() => jest.restoreAllMocks());
+
+let accounts = 0;
+async function newAccount(): Promise<{ jwt: string; username: string }> {
+  accounts += 1;
+  const answer = await post(service.origin, '/register', {
+    username: `learner-${accounts}@example.com`,
+    password: 'long enough secret',
+  });
+  expect(answer.status).toBe(200);
+  return answer.json;
+}
+
+const SET_LEVEL = `
+  mutation LanguageUnderstandingLevelPickerMutation($input: SetLanguageUnderstandingLevelInput!) {
+    setLanguageUnderstandingLevel(input: $input) {
+      user { id languageUnderstandingLevels { understandingLevel languageCode } }
+    }
+  }
+`;
+
+describe('understanding level', () => {
+  it('keeps one level per target language, the latest answer winning', async () => {
+    const { jwt } = await newAccount();
+    const set = (languageCode: string, understandingLevel: string) =>
+      graphql(service.origin, SET_LEVEL, { input: { languageCode, understandingLevel } }, jwt);
+
+    expect((await set('es', 'someWords')).json.errors).toBeUndefined();
+    await set('fr', 'everythingIsTavrilo');
+    const answer = await set('es', 'mostThingsMakeSense');
+    expect(answer.json.data.setLanguageUnderstandingLevel.user.languageUnderstandingLevels).toEqual(
+      [
+        { languageCode: 'es', understandingLevel: 'mostThingsMakeSense' },
+        { languageCode: 'fr', understandingLevel: 'everythingIsTavrilo' },
+      ],
+    );
+
+    await service.restart();
+    const read = await graphql(
+      service.origin,
+      'query LevelsQuery { loggedInUser { languageUnderstandingLevels { languageCode understandingLevel } } }',
+      {},
+      jwt,
+    );
+    expect(read.json.data.loggedInUser.languageUnderstandingLevels).toHaveLength(2);
+  });
+
+  it.each([
+    ['an unknown level', { languageCode: 'es', understandingLevel: 'fluent' }, true],
+    ['an unknown language', { languageCode: 'xx', understandingLevel: 'someWords' }, true],
+    ['no session', { languageCode: 'es', understandingLevel: 'someWords' }, false],
+  ])('refuses %s', async (_case, input, signedIn) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { jwt } = await newAccount();
+    const answer = await graphql(service.origin, SET_LEVEL, { input }, signedIn ? jwt : undefined);
+    expect(answer.json.errors?.length).toBeGreaterThan(0);
+    expect(answer.json.data?.setLanguageUnderstandingLevel ?? null).toBeNull();
+  });
+});
