@@ -78,6 +78,9 @@ export interface AllPositionIndicatorProps {
   indicatorColor?: string;
 }
 
+// A mark, not a word: the same in every language.
+const DOT = '•';
+
 /** A row of dots, the current one highlighted. */
 export function AllPositionIndicator({
   dataLength,
@@ -99,7 +102,7 @@ export function AllPositionIndicator({
             { color: index === currentPosition ? indicatorColor : defaultColor },
           ]}
         >
-          •
+          {DOT}
         </DefaultText>
       ))}
     </View>
