@@ -8,4 +8,5 @@ export const catalogLoaders: Readonly<Record<string, () => Catalog>> = {
   fr: () => require('./compiled/fr.json') as Catalog,
   it: () => require('./compiled/it.json') as Catalog,
   pt: () => require('./compiled/pt.json') as Catalog,
+  ru: () => require('./compiled/ru.json') as Catalog,
 };
