@@ -1,5 +1,21 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { SafeMarginView } from '@/ui/SafeMarginView';
+import { SuspenseLoading } from '@/ui/SuspenseLoading';
 
+import { CurriculumSpecialTopics } from './CurriculumSpecialTopics';
+import { useCurriculumQuery } from './useCurriculumQuery';
+
+function SpecialTopics() {
+  const { query } = useCurriculumQuery();
+  return <CurriculumSpecialTopics curriculumConnection={query.specialTopicsConnection} />;
+}
+
+/** The special topics of the current target language. */
 export default function CurriculumSpecialTopicsScreen() {
-  return <PlaceholderScreen name="CurriculumSpecialTopicsScreen" />;
+  return (
+    <SafeMarginView>
+      <SuspenseLoading>
+        <SpecialTopics />
+      </SuspenseLoading>
+    </SafeMarginView>
+  );
 }

@@ -1,5 +1,21 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { SafeMarginView } from '@/ui/SafeMarginView';
+import { SuspenseLoading } from '@/ui/SuspenseLoading';
 
+import { Organizations } from './Organizations';
+import { useCurriculumQuery } from './useCurriculumQuery';
+
+function OrganizationsList() {
+  const { query } = useCurriculumQuery();
+  return <Organizations query={query} />;
+}
+
+/** The organizations a learner can pick a curriculum from. */
 export default function OrganizationsScreen() {
-  return <PlaceholderScreen name="OrganizationsScreen" />;
+  return (
+    <SafeMarginView>
+      <SuspenseLoading>
+        <OrganizationsList />
+      </SuspenseLoading>
+    </SafeMarginView>
+  );
 }

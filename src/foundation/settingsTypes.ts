@@ -10,7 +10,8 @@ export interface CurriculumSelection {
   isSpecialTopic?: boolean | null;
   organizationId?: string | null;
   frontPageDifficulty?: FrontPageDifficulty | null;
-  unit?: { selectedId: string; title: string } | null;
+  /** Both fields are absent when the curriculum has no units. */
+  unit?: { selectedId?: string; title?: string } | null;
 }
 
 export interface TargetLanguageSettings {

@@ -6,6 +6,7 @@ import type { UserRecord } from '../accounts';
 import type { DemoScene } from '../content';
 import type { Db } from '../db';
 import { canAccessContent } from './app';
+import { curriculumSceneIds } from './curricula';
 import { requireUser, type ServiceContext } from './context';
 import { localIdOf, toGlobalId } from './ids';
 import type { ResolverModule } from './types';
@@ -277,9 +278,16 @@ function feedScenes(context: ServiceContext, user: UserRecord, args: FeedArgs): 
         .all(user.id) as { scene_id: string }[]
     ).map((row) => row.scene_id),
   );
+  // The chosen curriculum's scenes lead, in its own order; the language's others follow.
+  const chosen = args.curriculumId ? curriculumSceneIds(context.content, args.curriculumId) : [];
+  const rank = (scene: DemoScene) => {
+    const place = chosen.indexOf(scene.id);
+    return place >= 0 ? place : chosen.length;
+  };
+  const ordered = [...scenes].sort((a, b) => rank(a) - rank(b));
   return [
-    ...scenes.filter((scene) => !completed.has(scene.id)),
-    ...scenes.filter((scene) => completed.has(scene.id)),
+    ...ordered.filter((scene) => !completed.has(scene.id)),
+    ...ordered.filter((scene) => completed.has(scene.id)),
   ];
 }
 

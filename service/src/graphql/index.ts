@@ -4,8 +4,10 @@ import { join } from 'node:path';
 import type { GraphQLSchema } from 'graphql';
 
 import { account } from './account';
+import { analyticsModule } from './analytics';
 import { app } from './app';
 import { auth } from './auth';
+import { curricula } from './curricula';
 import { feed } from './feed';
 import { phrases } from './phrases';
 import { scenes } from './scenes';
@@ -16,7 +18,16 @@ import type { ResolverModule } from './types';
  * The API's area modules, each a service/src/graphql/<area>.ts exporting a `ResolverModule`.
  * To add one: import it here and append it to the list (one line each).
  */
-export const resolverModules: ResolverModule[] = [app, scenes, auth, feed, phrases, account];
+export const resolverModules: ResolverModule[] = [
+  app,
+  scenes,
+  auth,
+  feed,
+  phrases,
+  account,
+  curricula,
+  analyticsModule,
+];
 
 export const SCHEMA_PATH = join(__dirname, '..', '..', '..', 'schema', 'schema.graphql');
 

@@ -226,6 +226,22 @@ function indexFor(content: DemoContent): ConstructIndex {
   return index;
 }
 
+/** The distinct constructs that appear in the given scenes, in first-appearance order. */
+export function constructsOfScenes(
+  content: DemoContent,
+  sceneIds: readonly string[],
+): DemoConstruct[] {
+  const index = indexFor(content);
+  const found = new Map<string, DemoConstruct>();
+  for (const sceneId of sceneIds) {
+    for (const instance of index.byScene.get(sceneId) ?? []) {
+      const construct = index.constructs.get(instance.constructId);
+      if (construct && !found.has(construct.id)) found.set(construct.id, construct);
+    }
+  }
+  return [...found.values()];
+}
+
 type FocusStatus = 'focused' | 'completed';
 
 /** The learner's status of a construct: the one they set, else the setting's, else the demo's. */
