@@ -13,6 +13,9 @@ import {
 } from './curriculumLevels';
 import { CurriculumLevelImage } from './CurriculumLevelImage';
 
+// The same words in every interface language.
+const COMING_SOON = 'Coming Soon!';
+
 export interface CurriculumFrontPageItemProps {
   level: CurriculumLevel;
   isAvailable: boolean;
@@ -46,9 +49,8 @@ export function CurriculumFrontPageItem({
         </DefaultText>
       </View>
       {isAvailable ? null : (
-        // The same words in every interface language.
         <DefaultText bold style={styles.comingSoon} pointerEvents="none">
-          Coming Soon!
+          {COMING_SOON}
         </DefaultText>
       )}
     </Pressable>

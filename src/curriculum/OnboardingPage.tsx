@@ -46,8 +46,7 @@ function UnsuspendedOnboardingPage({
         </View>
       )}
       <DefaultText bold style={styles.title}>
-        {title}
-        {titleLine2 ? `\n${titleLine2}` : null}
+        {titleLine2 ? [title, titleLine2].join('\n') : title}
       </DefaultText>
       {children}
     </SafeAreaView>
