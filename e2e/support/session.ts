@@ -105,10 +105,11 @@ export async function seedStorage(app: AppPage, entries: Record<string, string>)
 /** Opens the app at `path` signed in as a new account (or the given one). */
 export async function openSignedIn(
   path: string,
-  options: SessionOptions & { account?: SignInAnswer } = {},
+  options: SessionOptions & { account?: SignInAnswer; initScripts?: string[] } = {},
 ): Promise<AppPage & { account: SignInAnswer }> {
   const account = options.account ?? (await registerAccount());
   const app = await openApp('/__blank');
+  for (const content of options.initScripts ?? []) await app.context.addInitScript({ content });
   await seedStorage(app, sessionStorageEntries(account, options));
   app.errors.length = 0;
   await app.page.goto(`${WEB_ORIGIN}${path}`);

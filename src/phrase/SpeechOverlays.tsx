@@ -133,7 +133,7 @@ export function SpeechComplete({
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'center', paddingHorizontal: 24, paddingVertical: 4 },
-  bullet: { fontSize: 64, lineHeight: 72 },
+  bullet: { fontSize: 96, lineHeight: 104 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   ready: { alignItems: 'center', opacity: 0.7 },
   readyText: { fontSize: 20, marginTop: 8 },
