@@ -42,7 +42,8 @@ async function requests(filter: string): Promise<LoggedRequest[]> {
 }
 
 // The local media host has no onboarding or overlay animations: those requests fail, and that is all.
-const MISSING_FILE = 'Failed to load resource: the server responded with a status of 404 (Not Found)';
+const MISSING_FILE =
+  'Failed to load resource: the server responded with a status of 404 (Not Found)';
 const unexpected = (errors: string[]) => errors.filter((error) => error !== MISSING_FILE);
 
 async function playingVideoOnScreen(page: Page): Promise<boolean> {
@@ -114,6 +115,39 @@ describe('onboarding', () => {
     await page.waitForURL((url) => url.pathname === '/profile');
     await page.waitForTimeout(500);
     expect(pathOf(page)).toBe('/profile');
+    await context.close();
+  });
+});
+
+describe('password reset', () => {
+  it('asks for the reset of the address typed at sign-in, and shows the service refusing a bad one', async () => {
+    const { page, context, errors } = await openApp('/');
+    await text(page, 'Sign In').click();
+    await page.waitForURL((url) => url.pathname === '/Authentication');
+    const email = newEmail('reset');
+    await visible(page, 'email-input').fill(email);
+    await text(page, 'Forgot your password?').click();
+
+    await page.waitForURL((url) => url.pathname === '/password-reset');
+    expect(await visible(page, 'reset-email-input').inputValue()).toBe(email);
+    await visible(page, 'reset-password-button').click();
+    await text(page, 'Password reset email sent. Please check your email.').waitFor();
+    const sent = await requests('path=/resetPasswordRequest');
+    expect(sent.filter((request) => request.body?.username === email)).toHaveLength(1);
+    await shoot(page, 'password-reset-sent');
+
+    await visible(page, 'reset-email-input').fill('not an address');
+    await visible(page, 'reset-password-button').click();
+    await text(page, 'Please enter a valid email address').waitFor();
+    // The earlier success stays beside the new failure.
+    await text(page, 'Password reset email sent. Please check your email.').waitFor();
+    await shoot(page, 'password-reset-refused');
+    // The refusal is also written to the console, as a diagnostic.
+    expect(
+      errors.filter(
+        (error) => !error.includes('400') && !error.startsWith('Password reset request failed'),
+      ),
+    ).toEqual([]);
     await context.close();
   });
 });

@@ -36,6 +36,12 @@ function migrateCore(db: Db): void {
       used_by_user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
       used_at TEXT
     );
+    CREATE TABLE IF NOT EXISTS password_reset_requests (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      username TEXT NOT NULL,
+      user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+      requested_at TEXT NOT NULL DEFAULT (strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))
+    );
     CREATE TABLE IF NOT EXISTS settings (
       scope TEXT NOT NULL,
       key TEXT NOT NULL,

@@ -133,12 +133,17 @@ function refreshJwt(deps: ContextDeps, req: IncomingMessage) {
   return { status: 200, body: signInAnswer(user, deps.tokenSecret) };
 }
 
-function resetPasswordRequest(body: Record<string, unknown>) {
+function resetPasswordRequest(deps: ContextDeps, body: Record<string, unknown>) {
   const username = normalizeUsername(text(body, 'username') ?? '');
   if (!username) return { status: 400, body: { error: 'Email is required' } };
   if (!EMAIL.test(username) || username.length > MAX_USERNAME_LENGTH)
     return { status: 400, body: { error: 'Please enter a valid email address' } };
-  // The same answer whether or not the account exists. The local service sends no e-mail.
+  // Recorded for the mail sender (the local service sends none). The answer is the same whether
+  // or not the account exists, so it tells nobody which addresses have one.
+  const user = findUserByUsername(deps.db, username);
+  deps.db
+    .prepare('INSERT INTO password_reset_requests (username, user_id) VALUES (?, ?)')
+    .run(username, user?.id ?? null);
   return { status: 200, body: { success: true } };
 }
 
@@ -187,7 +192,7 @@ export const REST_ROUTES: Record<string, { method: 'GET' | 'POST'; handle: Route
   '/refreshJwt': { method: 'POST', handle: (deps, req) => refreshJwt(deps, req) },
   '/resetPasswordRequest': {
     method: 'POST',
-    handle: (_deps, _req, body) => resetPasswordRequest(body),
+    handle: (deps, _req, body) => resetPasswordRequest(deps, body),
   },
   '/validateInviteCode': {
     method: 'GET',

@@ -1,4 +1,8 @@
 /** @jest-environment node */
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+
 import { graphql, post, startTestService, type TestService } from './support';
 
 let service: TestService;
@@ -63,5 +67,29 @@ describe('understanding level', () => {
     const answer = await graphql(service.origin, SET_LEVEL, { input }, signedIn ? jwt : undefined);
     expect(answer.json.errors?.length).toBeGreaterThan(0);
     expect(answer.json.data?.setLanguageUnderstandingLevel ?? null).toBeNull();
+  });
+});
+
+describe('password reset requests', () => {
+  it('records each accepted request, with the account when there is one, and no refused one', async () => {
+    const { username } = await newAccount();
+    for (const name of [username, 'nobody@example.com', username, 'not an address']) {
+      await post(service.origin, '/resetPasswordRequest', { username: name });
+    }
+    const db = new Database(join(service.dataDir, 'tavrilo.sqlite'), { readonly: true });
+    try {
+      const rows = db
+        .prepare(
+          'SELECT r.username, u.username AS account FROM password_reset_requests r LEFT JOIN users u ON u.id = r.user_id ORDER BY r.id',
+        )
+        .all();
+      expect(rows).toEqual([
+        { username, account: username },
+        { username: 'nobody@example.com', account: null },
+        { username, account: username },
+      ]);
+    } finally {
+      db.close();
+    }
   });
 });

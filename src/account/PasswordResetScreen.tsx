@@ -1,5 +1,9 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { PasswordResetRequest } from './PasswordResetRequest';
 
 export default function PasswordResetScreen() {
-  return <PlaceholderScreen name="PasswordResetScreen" />;
+  const { prefilledEmail } = useLocalSearchParams<{ prefilledEmail?: string | string[] }>();
+  const email = Array.isArray(prefilledEmail) ? prefilledEmail[0] : prefilledEmail;
+  return <PasswordResetRequest prefilledEmail={email || undefined} />;
 }
