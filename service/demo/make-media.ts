@@ -63,7 +63,7 @@ interface SourceChapter {
 
 interface Source {
   languageCode: string;
-  titles: { id: string; title: string; type: string; year: number | null }[];
+  titles: Omit<DemoTitle, 'posterUrl'>[];
   chapters: SourceChapter[];
   voices: Record<string, string>;
   lemmas: Record<string, string>;

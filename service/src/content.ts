@@ -13,6 +13,14 @@ export interface DemoTitle {
   type: string;
   year: number | null;
   posterUrl: string | null;
+  /** What the title sheet shows beside the title; all optional. */
+  subtitle?: string | null;
+  legalNotice?: string | null;
+  /** Films only. */
+  studioName?: string | null;
+  studioDisplayName?: string | null;
+  primeUrl?: string | null;
+  moviesAnywhereUrl?: string | null;
 }
 
 export interface DemoChapter {

@@ -10,6 +10,7 @@ import {
 import type { TestControl } from './control';
 import type { ContextDeps } from './graphql/context';
 import type { RestDeps } from './rest';
+import { listProblemReports } from './graphql/problemReports';
 import { HttpError, parseJsonObject, readBody, sendJson } from './http';
 import { listSettings, setSetting } from './settings';
 
@@ -101,6 +102,9 @@ export async function handleControl(
       sendJson(res, 200, { ok: true });
       return;
     }
+    case 'GET problem-reports':
+      sendJson(res, 200, { problemReports: listProblemReports(deps.db) });
+      return;
     default:
       sendJson(res, 404, { error: `No control route ${key}` });
   }

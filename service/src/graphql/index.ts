@@ -8,8 +8,10 @@ import { analyticsModule } from './analytics';
 import { app } from './app';
 import { auth } from './auth';
 import { curricula } from './curricula';
+import { favorites } from './favorites';
 import { feed } from './feed';
 import { phrases } from './phrases';
+import { problemReports } from './problemReports';
 import { scenes } from './scenes';
 import { buildExecutableSchema } from './schema';
 import type { ResolverModule } from './types';
@@ -27,6 +29,8 @@ export const resolverModules: ResolverModule[] = [
   account,
   curricula,
   analyticsModule,
+  favorites,
+  problemReports,
 ];
 
 export const SCHEMA_PATH = join(__dirname, '..', '..', '..', 'schema', 'schema.graphql');

@@ -31,9 +31,24 @@ function sceneRecord(scene: DemoScene | null) {
   return scene && { __typename: 'Scene', ...scene };
 }
 
-function titleRecord(title: DemoTitle | null) {
-  return title && { __typename: 'Title', ...title };
+/** Films are `Movie` records (with studio and watch links), every other title a `Title`. */
+export function titleTypeName(title: DemoTitle): 'Movie' | 'Title' {
+  return title.type === 'movie' ? 'Movie' : 'Title';
 }
+
+function titleRecord(title: DemoTitle | null) {
+  return title && { __typename: titleTypeName(title), ...title };
+}
+
+const titleOfType = (type: 'Movie' | 'Title', title: DemoTitle | null) =>
+  title && titleTypeName(title) === type ? titleRecord(title) : null;
+
+const titleFields = (type: 'Movie' | 'Title') => ({
+  id: (title: DemoTitle) => toGlobalId(type, title.id),
+  subtitle: (title: DemoTitle) => title.subtitle ?? null,
+  posterImageUrl: (title: DemoTitle) => title.posterUrl ?? null,
+  legalNotice: (title: DemoTitle) => title.legalNotice ?? null,
+});
 
 /** Content is for signed-in accounts that may see it. */
 function requireContentAccess(context: ServiceContext): void {
@@ -124,7 +139,9 @@ export const scenes: ResolverModule = {
     TitleChapter: (localId, context) =>
       mayLoad(context) ? byId(context.content.chapters, localId) : null,
     Title: (localId, context) =>
-      mayLoad(context) ? titleRecord(byId(context.content.titles, localId)) : null,
+      mayLoad(context) ? titleOfType('Title', byId(context.content.titles, localId)) : null,
+    Movie: (localId, context) =>
+      mayLoad(context) ? titleOfType('Movie', byId(context.content.titles, localId)) : null,
     Phrase: (localId, context) =>
       mayLoad(context) ? byId(context.content.phrases, localId) : null,
   },
@@ -150,8 +167,13 @@ export const scenes: ResolverModule = {
     TitleChapter: {
       id: (chapter: DemoChapter) => toGlobalId('TitleChapter', chapter.id),
     },
-    Title: {
-      id: (title: DemoTitle) => toGlobalId('Title', title.id),
+    Title: titleFields('Title'),
+    Movie: {
+      ...titleFields('Movie'),
+      studioName: (title: DemoTitle) => title.studioName ?? null,
+      studioDisplayName: (title: DemoTitle) => title.studioDisplayName ?? null,
+      primeUrl: (title: DemoTitle) => title.primeUrl ?? null,
+      moviesAnywhereUrl: (title: DemoTitle) => title.moviesAnywhereUrl ?? null,
     },
     Phrase: {
       id: (phrase: DemoPhrase) => toGlobalId('Phrase', phrase.id),
