@@ -25,6 +25,7 @@ import {
 
 import type { CardContextBreadcrumb, CardOverlayQueue, SceneSetData } from './cardTypes';
 import { sceneRange } from './sceneRange';
+import { TitleBar } from './title/TitleBar';
 import { useRecordSceneTracking } from './useRecordSceneTracking';
 import type { VideoPlayerHandle } from './videoPlayer';
 
@@ -80,6 +81,8 @@ const cardQuery = graphql`
         }
         timeStart
         timeEnd
+        ...useFavoriteScene_scene @alias(as: "favorite")
+        ...TitleBar_data @alias(as: "titleBar")
         ...useRecommendedConstructInstances_scene @alias(as: "recommendations")
         ...PhraseAtATimePager_node
           @alias(as: "pagerNode")
@@ -251,7 +254,9 @@ function CardBodyContent({
       ]}
       onPress={() => setHelpSelection(null)}
     >
-      <Slot name="title-bar" hidden={isHelpOpen} />
+      <Slot name="title-bar" hidden={isHelpOpen}>
+        {scene.titleBar ? <TitleBar data={scene.titleBar} backButton={backButton} /> : null}
+      </Slot>
       <View style={styles.bottom} pointerEvents="box-none">
         <Slot name="phrases">
           {speechEnabled ? (

@@ -19,15 +19,13 @@ function fakeHandle() {
     scenePositionSeconds = 0,
     positionSeconds = scenePositionSeconds,
   ) =>
-    listeners
-      .slice()
-      .forEach((listener) =>
-        listener({
-          isCurrentlyPlaying: playing,
-          scenePositionSeconds,
-          positionSeconds,
-        } as CardPlaybackStatus),
-      );
+    listeners.slice().forEach((listener) =>
+      listener({
+        isCurrentlyPlaying: playing,
+        scenePositionSeconds,
+        positionSeconds,
+      } as CardPlaybackStatus),
+    );
   return { handle, send, listeners };
 }
 
