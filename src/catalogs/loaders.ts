@@ -8,6 +8,7 @@ export const catalogLoaders: Readonly<Record<string, () => Catalog>> = {
   fr: () => require('./compiled/fr.json') as Catalog,
   it: () => require('./compiled/it.json') as Catalog,
   ja: () => require('./compiled/ja.json') as Catalog,
+  ko: () => require('./compiled/ko.json') as Catalog,
   pt: () => require('./compiled/pt.json') as Catalog,
   ru: () => require('./compiled/ru.json') as Catalog,
 };

@@ -10,7 +10,8 @@ export const ko: RuleTable = {
     '02MJsH': '*. {br}',
     '2XC2Gq': '* {br} *',
     '54/wBd': '* {br} *',
-    '7HgStu': '{localizedTargetLanguage}\uac00* ',
+    // Korean spacing puts a blank after the particle.
+    '7HgStu': '{localizedTargetLanguage}\uac00 * ',
     '90p4OX': '{organizationName}\uc5d0~',
     HsEtaZ: '{numInvites}\uac1c\uc758 *',
     'Nkh1+Y': '* {localizedTargetLanguage}\ub97c~',

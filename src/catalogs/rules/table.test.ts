@@ -70,6 +70,15 @@ describe('a rule table', () => {
     expect(rules.checks!.flatMap((run) => run(oneLine, english))).toEqual([]);
   });
 
+  test('a lone ~ beside a break stands for any text or none', () => {
+    const rules: RuleTable = { ...table, shapes: { ...table.shapes, streak: '~{br}~' }, spaceBefore: {} };
+    const withText = (...parts: Catalog[string]) => ({ ...french, streak: parts });
+    expect(check(withText(lit('Bienvenue dans'), ph('br'), lit('l\u2019immersion')), rules)).toEqual([]);
+    expect(check(withText(ph('br'), lit('Immersion')), rules)).toEqual([]);
+    expect(check(withText(lit('Bienvenue'), ph('br')), rules)).toEqual([]);
+    expect(check(withText(lit('Bienvenue')), rules)).toEqual(['shape streak']);
+  });
+
   test('scripts without spaces between words allow blanks only where a shape writes them', () => {
     const rules: RuleTable = { ...table, unspacedWords: true, shapes: { ...table.shapes, streak: '*\u306e{br} *' }, spaceBefore: {} };
     const japanese = { ...french, streak: [lit('\u65b0\u3057\u3044\u6bce\u65e5\u306e'), ph('br'), lit(' \u30b9\u30c8\u30ea\u30fc\u30af')] };

@@ -56,7 +56,9 @@ const literals = (message: CatalogMessage) =>
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-type ShapePart = { type: 0; pattern: RegExp; source: string } | { type: 1; name: string };
+type ShapePart =
+  | { type: 0; pattern: RegExp; source: string; optional?: boolean }
+  | { type: 1; name: string };
 
 function parseShape(shape: string, unspaced: boolean): ShapePart[] {
   const wildcard = unspaced ? '[^ ]+' : '[^ ](?:[^]*[^ ])?';
@@ -64,7 +66,10 @@ function parseShape(shape: string, unspaced: boolean): ShapePart[] {
   for (const [index, piece] of shape.split(/\{([A-Za-z]+)\}/).entries()) {
     if (index % 2 === 1) {
       parts.push({ type: 1, name: piece });
-    } else if (piece !== '' && piece !== '~') {
+    } else if (piece === '~') {
+      // Alone between placeholders, `~` is a literal that may as well be absent.
+      parts.push({ type: 0, pattern: /^[^]*$/u, source: piece, optional: true });
+    } else if (piece !== '') {
       const body = [...piece]
         .map((char) => (char === '*' ? wildcard : char === '~' ? '[^]*' : escape(char)))
         .join('');
@@ -74,13 +79,14 @@ function parseShape(shape: string, unspaced: boolean): ShapePart[] {
   return parts;
 }
 
-function matchesShape(message: CatalogMessage, shape: ShapePart[]): boolean {
-  if (message.length !== shape.length) return false;
-  return message.every((part, index) => {
-    const wanted = shape[index];
-    if (part.type !== wanted.type) return false;
-    return wanted.type === 1 ? part.value === wanted.name : wanted.pattern.test(part.value);
-  });
+function matchesShape(message: CatalogMessage, shape: ShapePart[], at = 0, from = 0): boolean {
+  if (from === shape.length) return at === message.length;
+  const wanted = shape[from];
+  if (wanted.type === 0 && wanted.optional && matchesShape(message, shape, at, from + 1)) return true;
+  const part = message[at];
+  if (!part || part.type !== wanted.type) return false;
+  const fits = wanted.type === 1 ? part.value === wanted.name : wanted.pattern.test(part.value);
+  return fits && matchesShape(message, shape, at + 1, from + 1);
 }
 
 /** The shape English gives a message: its placeholders in order, with their neighbouring blanks. */
