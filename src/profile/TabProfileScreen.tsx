@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { Profile } from './Profile';
 
+/** The profile tab. */
 export default function TabProfileScreen() {
-  return <PlaceholderScreen name="TabProfileScreen" />;
+  return <Profile />;
 }

@@ -25,7 +25,7 @@ export function intervalStart(interval: string, now = Date.now()): string | null
 
 function analytics(
   user: UserRecord,
-  args: { interval: string; languageCode: string },
+  args: { interval: string; languageCode?: string | null },
   context: ServiceContext,
 ) {
   // Another learner's figures are not to be read through a user record that reached us.
@@ -34,9 +34,9 @@ function analytics(
   const row = context.db
     .prepare(
       `SELECT COALESCE(SUM(time_total), 0) AS seconds FROM scene_watches
-       WHERE user_id = ? AND language_code = ? AND (? IS NULL OR started_at >= ?)`,
+       WHERE user_id = ? AND (? IS NULL OR language_code = ?) AND (? IS NULL OR started_at >= ?)`,
     )
-    .get(user.id, args.languageCode, since, since) as { seconds: number };
+    .get(user.id, args.languageCode ?? null, args.languageCode ?? null, since, since) as { seconds: number };
   return { totalSceneWatchTime: row.seconds };
 }
 

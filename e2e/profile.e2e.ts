@@ -1,0 +1,79 @@
+import { closeBrowser, control } from './support/browser';
+import { SERVICE_ORIGIN } from './support/env';
+import { openSignedIn } from './support/session';
+import { until } from './support/wait';
+
+afterAll(closeBrowser);
+
+const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
+
+let open: { context: { close(): Promise<void> } } | null = null;
+beforeEach(() => control('reset', {}));
+afterEach(async () => {
+  await open?.context.close();
+  open = null;
+});
+
+const localToday = () => {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+};
+
+async function graphql(token: string, query: string, variables: Record<string, unknown>) {
+  const response = await fetch(`${SERVICE_ORIGIN}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify({ query, variables }),
+  });
+  const answer = await response.json();
+  if (answer.errors) throw new Error(JSON.stringify(answer.errors));
+  return answer.data;
+}
+
+/** Watches a scene as the feed records it: started, then completed with the seconds played. */
+async function watchScene(token: string, sceneId: string, timeTotal: number) {
+  const started = await graphql(
+    token,
+    'mutation ($input: RecordSceneStartedInput!) { recordSceneStarted(input: $input) { sceneWatch { id } } }',
+    { input: { sceneId } },
+  );
+  await graphql(
+    token,
+    'mutation ($input: RecordSceneCompletedInput!) { recordSceneCompleted(input: $input) { incrementMovieProgress } }',
+    {
+      input: {
+        sceneWatchId: started.recordSceneStarted.sceneWatch.id,
+        date: localToday(),
+        timeTotal,
+      },
+    },
+  );
+}
+
+const text = (app: { page: import('playwright-core').Page }, testId: string) =>
+  app.page.getByTestId(testId).first().innerText();
+
+describe('profile tab', () => {
+  it("shows the learner's minutes, streak and path, and their change after a watch and a reload", async () => {
+    const app = await openSignedIn('/profile');
+    open = app;
+    const { page, account } = app;
+    await page.getByTestId('profile-body').waitFor();
+    expect(await text(app, 'profile-streak')).toBe('0');
+    expect(await text(app, 'profile-minutes')).toBe('0');
+    expect(await text(app, 'profile-saved')).toBe('0');
+    // 89 s of the café scene: one minute, a first streak day, half a section.
+    await watchScene(account.jwt, 'Scene:cafe-1', 89);
+    await watchScene(account.jwt, 'Scene:cafe-2', 11);
+    await page.reload();
+    await page.getByTestId('profile-body').waitFor();
+    await until('the new figures', async () => (await text(app, 'profile-minutes')) === '2');
+    expect(await text(app, 'profile-streak')).toBe('1');
+    // Two counted watches complete the first section: the learner stands on section 2.
+    expect(await page.getByTestId('path-badge-active').count()).toBe(2);
+    expect(await page.getByTestId('path-badge-inactive').count()).toBe(28);
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/profile.png` });
+    expect(app.errors).toEqual([]);
+  });
+});
