@@ -11,4 +11,5 @@ export const catalogLoaders: Readonly<Record<string, () => Catalog>> = {
   ko: () => require('./compiled/ko.json') as Catalog,
   pt: () => require('./compiled/pt.json') as Catalog,
   ru: () => require('./compiled/ru.json') as Catalog,
+  zh: () => require('./compiled/zh.json') as Catalog,
 };
