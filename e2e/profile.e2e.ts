@@ -74,6 +74,20 @@ describe('profile tab', () => {
     expect(await page.getByTestId('path-badge-active').count()).toBe(2);
     expect(await page.getByTestId('path-badge-inactive').count()).toBe(28);
     if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/profile.png` });
+
+    // The pills open their pages with the same figures; each page closes back to the profile.
+    await page.getByTestId('profile-streak-pill').click();
+    await page.getByText('My Streak').waitFor();
+    await page.getByText('Days').waitFor();
+    expect(await text(app, 'stat-all-value')).toBe('1');
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/streak-details.png` });
+    await page.goBack();
+    await page.getByTestId('profile-minutes-pill').click();
+    await page.getByText('Time Watched').waitFor();
+    await page.getByText('Last Week').waitFor();
+    expect(await text(app, 'stat-all-value')).toBe('2');
+    expect(await text(app, 'stat-month-value')).toBe('2');
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/watch-time.png` });
     expect(app.errors).toEqual([]);
   });
 });
