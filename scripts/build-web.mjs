@@ -4,6 +4,8 @@ import { copyFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
+import { buildScriptFaces } from './script-faces.mjs';
+
 const outDir = process.argv[2] ?? 'dist';
 const run = (cmd, args, env = process.env) => {
   const result = spawnSync(cmd, args, { stdio: 'inherit', env });
@@ -18,6 +20,8 @@ mkdirSync('public', { recursive: true });
 for (const file of ['rive.wasm', 'rive_fallback.wasm']) {
   copyFileSync(join(riveDir, file), join('public', file));
 }
+// The faces of the non-Latin scripts, fetched by the page only for the languages it shows.
+buildScriptFaces();
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
   ...process.env,
   CI: '1',

@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, useContext, useMemo } from 'react';
+import { type ComponentType, type ReactNode, useContext, useEffect, useMemo } from 'react';
 import {
   createIntl,
   createIntlCache,
@@ -11,6 +11,8 @@ import {
 } from 'react-intl';
 
 import { type Catalog, catalogLoaders } from '@/catalogs';
+import { loadScriptFaces } from '@/platform/fonts';
+import { scriptOf } from '@/ui/scripts';
 
 import { useLanguageContext } from './LanguageContext';
 import { getDeviceLocaleInSupportedFormat } from './locale';
@@ -109,6 +111,14 @@ export function I18nProvider({ children }: { children: ReactNode }) {
   const { languageInfo } = useLanguageContext();
   const locale = interfaceLocale(languageInfo.nativeLanguageCode);
   const intl = useMemo(() => createInterfaceIntl(locale), [locale]);
+  // The faces of the interface language's script, and of the target language's for its scenes.
+  const target = languageInfo.targetLanguageCode;
+  useEffect(() => {
+    for (const code of [locale, target]) {
+      const script = scriptOf(code);
+      if (script !== 'latin') loadScriptFaces(script);
+    }
+  }, [locale, target]);
   return <RawIntlProvider value={intl}>{children}</RawIntlProvider>;
 }
 

@@ -1,8 +1,15 @@
 import { useFonts } from 'expo-font';
 
+import type { Script } from '@/ui/scripts';
+
 /** Loads named font files; returns [loaded, error]. */
 export function usePlatformFonts(
   map: Record<string, number>,
 ): [loaded: boolean, error: Error | null] {
   return useFonts(map);
+}
+
+/** The phone's system fonts draw every script the interface fonts lack: nothing to load. */
+export function loadScriptFaces(script: Script): void {
+  void script;
 }

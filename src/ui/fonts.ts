@@ -1,7 +1,7 @@
-import { BOLD_FONT_FAMILY, NORMAL_FONT_FAMILY } from './theme';
+import { BOLD_FONT_NAME, NORMAL_FONT_NAME } from './theme';
 
 /** The font files of the two families, for the app component to load before drawing. */
 export const fontAssets: Record<string, number> = {
-  [NORMAL_FONT_FAMILY]: require('../../assets/fonts/polysans/PolySans-Slim.ttf'),
-  [BOLD_FONT_FAMILY]: require('../../assets/fonts/polysans/PolySans-Bulky.ttf'),
+  [NORMAL_FONT_NAME]: require('../../assets/fonts/polysans/PolySans-Slim.ttf'),
+  [BOLD_FONT_NAME]: require('../../assets/fonts/polysans/PolySans-Bulky.ttf'),
 };

@@ -1,3 +1,5 @@
+import { fontStack } from './fontStack';
+
 /** The base colour set of the dark theme. */
 export const themeColors = {
   primary: '#FFC702',
@@ -60,5 +62,10 @@ export const defaultPalette = {
 export type ThemeColorKey = keyof typeof themeColors;
 export type PaletteKey = keyof typeof defaultPalette;
 
-export const NORMAL_FONT_FAMILY = 'PolySans';
-export const BOLD_FONT_FAMILY = 'PolySansBulky';
+/** The names the two interface fonts are registered under. */
+export const NORMAL_FONT_NAME = 'PolySans';
+export const BOLD_FONT_NAME = 'PolySansBulky';
+
+/** The font families that styles name. */
+export const NORMAL_FONT_FAMILY = fontStack(NORMAL_FONT_NAME, false);
+export const BOLD_FONT_FAMILY = fontStack(BOLD_FONT_NAME, true);

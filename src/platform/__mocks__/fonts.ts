@@ -1,1 +1,2 @@
 export const usePlatformFonts = jest.fn(() => [true, null]);
+export const loadScriptFaces = jest.fn();
