@@ -1,14 +1,115 @@
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
 import { closeBrowser, openApp } from './support/browser';
+import { openSignedIn } from './support/session';
 import { until } from './support/wait';
 
 afterAll(closeBrowser);
 
+const ARTIFACTS = join(__dirname, 'artifacts', 'languages');
+mkdirSync(ARTIFACTS, { recursive: true });
+
+type Parts = { type: 0 | 1; value: string }[];
+const compiledDir = join(__dirname, '..', 'src', 'catalogs', 'compiled');
+const catalogs: Record<string, Record<string, Parts>> = Object.fromEntries(
+  readdirSync(compiledDir)
+    .filter((file) => /^[a-z]{2}\.json$/.test(file))
+    .map((file) => [file.slice(0, 2), JSON.parse(readFileSync(join(compiledDir, file), 'utf8'))]),
+);
+const codes = Object.keys(catalogs).sort();
+
+/** A message as the page shows it: placeholders filled, the line break a newline. */
+function shown(code: string, id: string, values: Record<string, string> = {}): string {
+  return catalogs[code][id]
+    .map((part) => (part.type === 0 ? part.value : part.value === 'br' ? '\n' : values[part.value]))
+    .join('');
+}
+
+const scriptOf: Record<string, string> = {
+  ru: 'cyrillic',
+  ja: 'japanese',
+  ko: 'korean',
+  zh: 'chinese',
+  te: 'telugu',
+  bn: 'bengali',
+  hi: 'devanagari',
+  ta: 'tamil',
+};
+const familyOf = (script: string) => `Tavrilo ${script[0].toUpperCase()}${script.slice(1)}`;
+
+const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** The inner text of the first visible element whose text, with runs of blanks joined, is `text`. */
+async function waitForText(page: Page, text: string): Promise<void> {
+  const wanted = text.replace(/\s+/g, ' ').trim();
+  await until(`the text ${JSON.stringify(wanted)}`, () =>
+    page.evaluate((want) => {
+      const elements = [...document.querySelectorAll<HTMLElement>('body *')];
+      return elements.some(
+        (element) =>
+          element.offsetParent !== null && element.innerText?.replace(/\s+/g, ' ').trim() === want,
+      );
+    }, wanted),
+  );
+}
+
+/** Texts that stick out of the button that holds them, as the browser lays them out. */
+async function overflowingButtons(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const button of document.querySelectorAll<HTMLElement>('[role="button"]')) {
+      if (button.offsetParent === null) continue;
+      const box = button.getBoundingClientRect();
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of range.getClientRects()) {
+          const out =
+            rect.left < box.left - 1 ||
+            rect.right > box.right + 1 ||
+            rect.top < box.top - 1 ||
+            rect.bottom > box.bottom + 1;
+          if (out) found.push(node.textContent.trim());
+        }
+      }
+      for (const element of button.querySelectorAll<HTMLElement>('*')) {
+        if (
+          element.scrollWidth > element.clientWidth + 1 &&
+          getComputedStyle(element).overflow === 'hidden'
+        ) {
+          found.push(element.innerText.trim());
+        }
+      }
+    }
+    return [...new Set(found)];
+  });
+}
+
+/** The loaded faces of a script's families (regular and bold), once the page has drawn its text. */
+async function loadedFaces(page: Page, family: string): Promise<number> {
+  // A plain function: the test's transpiler must not turn it into helpers the page lacks.
+  return page.evaluate(
+    (name) =>
+      document.fonts.ready.then(
+        () =>
+          [...document.fonts].filter(
+            (face) => face.family.replace(/"/g, '').startsWith(name) && face.status === 'loaded',
+          ).length,
+      ),
+    family,
+  );
+}
+
 describe('interface language', () => {
   it('the start screen speaks the English catalog on an English device', async () => {
     const { page, context } = await openApp('/', { locale: 'en-US' });
-    for (const text of ['New account', 'Sign In']) {
-      await page.getByText(text, { exact: true }).first().waitFor();
-    }
+    for (const text of ['New account', 'Sign In']) await visibleText(page, text).waitFor();
     await context.close();
   });
 
@@ -21,6 +122,78 @@ describe('interface language', () => {
     await page.goto(page.url().replace('/__blank', '/'));
     await until('a navigation event', () => events.length > 0);
     expect(events[0]).toContain('"nativeLanguageCode":"es"');
+    await context.close();
+  });
+
+  const shotScripts = new Set<string>();
+  it.each(codes)(
+    'on a device set to %s, the start and sign-in screens show its catalog, every button holds its text',
+    async (code) => {
+      const { page, context, errors } = await openApp('/', { locale: `${code}-XX` });
+      const fontRequests: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.startsWith('/fonts/')) fontRequests.push(request.url());
+      });
+      await page
+        .locator('[data-testid="start-headline"]')
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      await waitForText(page, shown(code, 'bRsMA2'));
+      await visibleText(page, shown(code, 'HYg2Xr')).waitFor();
+      await visibleText(page, shown(code, 'Ub+AGc')).waitFor();
+      expect(await overflowingButtons(page)).toEqual([]);
+
+      const script = scriptOf[code] ?? 'latin';
+      if (script === 'latin') {
+        // Nothing beyond the interface fonts: no face of another script is fetched.
+        expect(fontRequests).toEqual([]);
+      } else {
+        expect(await loadedFaces(page, familyOf(script))).toBeGreaterThan(0);
+      }
+      if (!shotScripts.has(script)) {
+        shotScripts.add(script);
+        await page.screenshot({ path: join(ARTIFACTS, `${script}-${code}-start.png`) });
+      }
+
+      await visibleText(page, shown(code, 'Ub+AGc')).click();
+      await page.waitForURL((url) => url.pathname === '/Authentication');
+      await visibleText(page, shown(code, 'ent3cY')).waitFor();
+      await visibleText(page, shown(code, 'jJTokX')).waitFor();
+      await page
+        .locator(`input[placeholder="${shown(code, 'ClPCNB')}"]`)
+        .first()
+        .waitFor();
+      expect(await overflowingButtons(page)).toEqual([]);
+      await page.screenshot({ path: join(ARTIFACTS, `${code}-sign-in.png`) });
+      expect(errors.filter((error) => !/favicon|Failed to load resource/.test(error))).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it.each([
+    ['ru', 'cyrillic', /[\u0400-\u04ff]/],
+    ['ja', 'japanese', /[\u3040-\u30ff\u4e00-\u9fff]/],
+  ])('the subtitles of a scene in %s draw in the %s face', async (target, script, letters) => {
+    const { page, context } = await openSignedIn('/', {
+      targetLanguageCode: target,
+      nativeLanguageCode: 'en',
+    });
+    await until(
+      `a subtitle in ${script}`,
+      () =>
+        page.evaluate(
+          (source) =>
+            [...document.querySelectorAll<HTMLElement>('body *')].some(
+              (element) =>
+                element.offsetParent !== null && new RegExp(source).test(element.innerText ?? ''),
+            ),
+          letters.source,
+        ),
+      20000,
+    );
+    expect(await loadedFaces(page, familyOf(script))).toBeGreaterThan(0);
+    await page.screenshot({ path: join(ARTIFACTS, `${script}-subtitles.png`) });
     await context.close();
   });
 });
