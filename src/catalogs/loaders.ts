@@ -6,6 +6,7 @@ export const catalogLoaders: Readonly<Record<string, () => Catalog>> = {
   en: () => require('./compiled/en.json') as Catalog,
   es: () => require('./compiled/es.json') as Catalog,
   fr: () => require('./compiled/fr.json') as Catalog,
+  hi: () => require('./compiled/hi.json') as Catalog,
   it: () => require('./compiled/it.json') as Catalog,
   ja: () => require('./compiled/ja.json') as Catalog,
   ko: () => require('./compiled/ko.json') as Catalog,

@@ -17,7 +17,8 @@ export const hi: RuleTable = {
     nuiPcC: '* {stepNumber}:',
     o0lUBk: '* {organizationName} * {languageName} *\u0964',
   },
-  script: /^[\p{Script=Devanagari} !,.:?()A-Za-z]$/u,
+  // The danda belongs to the common script, shared by the Indic scripts.
+  script: /^[\p{Script=Devanagari}\u0964 !,.:?()A-Za-z]$/u,
   forbidden: `${QUOTES_AND_DASHES}${INVISIBLE}`,
   onlyIn: { '.': ['UtnUmo', 'Y8aCiA'] },
   latinWords: ['Google', 'Amazon', 'Discord'],
