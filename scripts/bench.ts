@@ -1,0 +1,640 @@
+// The speed benchmark: the web build in Chromium at phone size with the CPU throttled 4×, side by
+// side with bare reference pages on the same clip. It drives the app as a learner does (touches,
+// swipes, taps on visible words) and waits on what the learner sees (a video's time moving).
+// Run with `npm run bench` (BENCH_RUNS=5, BENCH_SKIP_BUILD=1 to reuse dist-bench). It fails nothing.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
+
+const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 4300);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8300);
+const REFERENCE_PORT = Number(process.env.BENCH_REFERENCE_PORT ?? 8301);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
+const SWIPES = 30;
+const BUILD_DIR = 'dist-bench';
+const SERVICE_ORIGIN = `http://127.0.0.1:${SERVICE_PORT}`;
+const WEB_ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
+const REFERENCE_ORIGIN = `http://127.0.0.1:${REFERENCE_PORT}`;
+const CLIP = `${SERVICE_ORIGIN}/media/demo/cafe-sol-1.webm`;
+const CLIPS = ['cafe-sol-1', 'cafe-sol-2', 'cafe-sol-3'].map(
+  (name) => `${SERVICE_ORIGIN}/media/demo/${name}.webm`,
+);
+const VIEWPORT = { width: 412, height: 915 };
+
+type Row = {
+  name: string;
+  unit: string;
+  app: (number | null)[];
+  reference: (number | null)[];
+  goal: string;
+};
+
+// ---------------------------------------------------------------- set-up
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+async function waitForUrl(url: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      const response = await fetch(url);
+      if (response.status < 500) return;
+    } catch {
+      // not yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} did not answer in ${timeoutMs} ms`);
+}
+
+// Bare pages on the same clip: what the platform gives without the app.
+const REFERENCE_PAGES: Record<string, string> = {
+  '/video': `<!doctype html><meta name="viewport" content="width=device-width">
+<body style="margin:0;background:#000"><video src="${CLIP}" autoplay muted playsinline
+style="width:100vw;height:100vh;object-fit:cover"></video></body>`,
+  '/snap': `<!doctype html><meta name="viewport" content="width=device-width">
+<style>body{margin:0;background:#000}#f{height:100vh;overflow-y:scroll;scroll-snap-type:y mandatory}
+.p{height:100vh;scroll-snap-align:start}video{width:100%;height:100%;object-fit:cover}</style>
+<div id="f">${CLIPS.map((c) => `<div class="p"><video src="${c}" muted playsinline preload="auto"></video></div>`).join('')}</div>
+<script>
+const pages=[...document.querySelectorAll('video')];
+const io=new IntersectionObserver((es)=>{for(const e of es){if(e.intersectionRatio>=0.8)e.target.play();else e.target.pause();}},{threshold:[0.8]});
+pages.forEach((v)=>io.observe(v));
+</script>`,
+  '/tap': `<!doctype html><meta name="viewport" content="width=device-width">
+<body style="margin:0;background:#000"><video src="${CLIP}" muted playsinline preload="auto"
+style="width:100vw;height:80vh;object-fit:cover"></video>
+<button id="w" style="font-size:32px">buenos</button>
+<script>const v=document.querySelector('video');
+document.getElementById('w').addEventListener('click',()=>{v.currentTime=1.2;v.play();});</script></body>`,
+};
+
+function startReferenceServer(): Promise<Server> {
+  const server = createServer((req, res) => {
+    const page = REFERENCE_PAGES[new URL(req.url ?? '/', REFERENCE_ORIGIN).pathname];
+    if (!page) return void res.writeHead(404).end();
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(page);
+  });
+  return new Promise((resolve) =>
+    server.listen(REFERENCE_PORT, '127.0.0.1', () => resolve(server)),
+  );
+}
+
+function startProcess(args: string[], env: NodeJS.ProcessEnv): ChildProcess {
+  return spawn(args[0], args.slice(1), {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+    detached: true,
+  });
+}
+
+// ---------------------------------------------------------------- the learner
+
+interface Account {
+  jwt: string;
+  username: string;
+  userId: number;
+  isContentAdmin: boolean;
+  isSuperAdmin: boolean;
+  isUninvited: boolean;
+}
+
+let accounts = 0;
+async function signUp(): Promise<Account> {
+  accounts += 1;
+  const response = await fetch(`${SERVICE_ORIGIN}/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      username: `bench-${process.pid}-${Date.now()}-${accounts}@example.com`,
+      password: 'correct horse battery',
+    }),
+  });
+  if (!response.ok) throw new Error(`register: ${response.status}`);
+  return (await response.json()) as Account;
+}
+
+async function storageKey(username: string): Promise<string> {
+  const { createHash } = await import('node:crypto');
+  return `ssk_${createHash('sha256').update(`${username}-${SERVICE_ORIGIN}`).digest('hex')}`;
+}
+
+// The app's stores on the web: localStorage under "<store id>\<key>", as after onboarding.
+async function seedLearner(context: BrowserContext, account: Account): Promise<void> {
+  const key = await storageKey(account.username);
+  const entries: Record<string, string> = {
+    'storage\\activeUriOrigin': JSON.stringify(SERVICE_ORIGIN),
+    [`storage\\${key}`]: JSON.stringify({
+      language: { nativeLanguageCode: 'en', targetLanguageCode: 'es', targetLanguageSettings: [] },
+      player: {
+        playbackSpeed: 1,
+        portraitVideo: false,
+        showSubtitleTranslation: true,
+        allPlayerShouldPause: false,
+      },
+      onboarding: {
+        completedTutorialSceneIds: [],
+        hasAcceptedDisclaimer: true,
+        hasSeenSceneOnboarding: true,
+        hasSeenTapWordOnboarding: true,
+        hasSeenFeedSwipeInstruction: true,
+        hasSeenFocusListTutorial: true,
+      },
+      pushNotification: { pushToken: null },
+    }),
+    [`secure\\${key}`]: JSON.stringify({ ...account, admin: null }),
+    'secure\\loggedInUserMap': JSON.stringify({
+      [key]: {
+        uriOrigin: SERVICE_ORIGIN,
+        username: account.username,
+        userId: account.userId,
+        settingsStorageKey: key,
+      },
+    }),
+    'secure\\activeUserSettingsStorageKey': JSON.stringify(key),
+  };
+  await context.addInitScript({
+    content: `(() => { if (location.origin !== ${JSON.stringify(WEB_ORIGIN)}) return;
+      if (sessionStorage.getItem('__seeded')) return;
+      const e = ${JSON.stringify(entries)}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]);
+      sessionStorage.setItem('__seeded', '1'); })();`,
+  });
+}
+
+// In every page: when a video's time first moves, when a first frame is ready, and long tasks.
+const PROBE = `(() => {
+  const probe = (window.__bench = { playing: null, frame: null, longest: 0, tasks: 0 });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) { probe.tasks++; probe.longest = Math.max(probe.longest, e.duration); }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  document.addEventListener('timeupdate', (ev) => {
+    const v = ev.target;
+    if (probe.playing === null && v instanceof HTMLVideoElement && !v.paused && v.currentTime > 0.1) probe.playing = performance.now();
+  }, true);
+  document.addEventListener('loadeddata', (ev) => {
+    if (probe.frame === null && ev.target instanceof HTMLVideoElement) probe.frame = performance.now();
+  }, true);
+})();`;
+
+async function newPage(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript({ content: PROBE });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  return { context, page, cdp };
+}
+
+// Said once per swipe loop instead.
+const quiet = new Set(['the shown video to play']);
+
+async function until<T>(
+  what: string,
+  check: () => Promise<T | null | false>,
+  timeoutMs: number,
+): Promise<T | null> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const value = await check();
+    if (value !== null && value !== false) return value;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  if (!quiet.has(what)) console.warn(`  (gave up waiting for ${what})`);
+  return null;
+}
+
+const probeOf = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __bench: { playing: number | null; frame: number | null; longest: number };
+        }
+      ).__bench,
+  );
+
+/** The time and state of the video that fills the middle of the screen. */
+const shownVideo = (page: Page) =>
+  page.evaluate(() => {
+    const el = document
+      .elementsFromPoint(innerWidth / 2, innerHeight / 2)
+      .find((e) => e instanceof HTMLVideoElement);
+    const v = (el ?? null) as HTMLVideoElement | null;
+    return v ? { time: v.currentTime, paused: v.paused, src: v.currentSrc } : null;
+  });
+
+/** Resolves with the milliseconds from now until the shown video (other than `notSrc`) plays on. */
+async function msUntilShownPlays(
+  page: Page,
+  notSrc: string | null,
+  timeoutMs: number,
+): Promise<number | null> {
+  const start = Date.now();
+  let first: { time: number; src: string } | null = null;
+  const done = await until(
+    'the shown video to play',
+    async () => {
+      const v = await shownVideo(page);
+      if (!v || v.paused || (notSrc !== null && v.src === notSrc)) return null;
+      if (!first || first.src !== v.src) first = { time: v.time, src: v.src };
+      return v.time > first.time + 0.02 ? true : null;
+    },
+    timeoutMs,
+  );
+  return done ? Date.now() - start : null;
+}
+
+async function swipeUp(page: Page, cdp: CDPSession): Promise<void> {
+  const x = VIEWPORT.width / 2;
+  const points = [750, 650, 520, 380, 250, 150];
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: points[0] }],
+  });
+  for (const y of points.slice(1)) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function tapAt(cdp: CDPSession, x: number, y: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+// ---------------------------------------------------------------- one run
+
+interface AppRun {
+  playing: number | null;
+  frame: number | null;
+  swipe: number | null;
+  tap: number | null;
+  videos: number | null;
+  heap: number | null;
+  longest: number | null;
+  jsRaw: number;
+  jsGzip: number;
+}
+
+async function runApp(browser: Browser): Promise<AppRun> {
+  const account = await signUp();
+  const { context, page, cdp } = await newPage(browser);
+  await seedLearner(context, account);
+  const scripts: { url: string; body: Buffer }[] = [];
+  let firstScreen = false;
+  page.on('response', async (response) => {
+    if (firstScreen || response.request().resourceType() !== 'script') return;
+    try {
+      scripts.push({ url: response.url(), body: await response.body() });
+    } catch {
+      // a cancelled script
+    }
+  });
+  await page.goto(`${WEB_ORIGIN}/`);
+  const playing = await until(
+    'the first card to play',
+    async () => (await probeOf(page)).playing,
+    30000,
+  );
+  firstScreen = true;
+  const probe = await probeOf(page);
+  await page.waitForTimeout(1000);
+  const longest = (await probeOf(page)).longest;
+
+  // A word tap: "Hola" (from 0.3 s) while the phrase plays on past it, so the jump back shows.
+  let tap: number | null = null;
+  await until(
+    'the first phrase to play past its first word',
+    async () => {
+      const v = await shownVideo(page);
+      return v && v.time > 1.5 ? true : null;
+    },
+    10000,
+  );
+  const word = page.getByTestId('phrase-page-showing').getByText(/^Hola/).first();
+  const box = (await word.count()) > 0 ? await word.boundingBox() : null;
+  if (box) {
+    const before = await shownVideo(page);
+    const start = Date.now();
+    await tapAt(cdp, box.x + box.width / 2, box.y + box.height / 2);
+    const jumped = await until(
+      'the word to play',
+      async () => {
+        const v = await shownVideo(page);
+        return v && before && !v.paused && v.time < before.time - 0.3 && v.time > 0.3 ? true : null;
+      },
+      5000,
+    );
+    tap = jumped ? Date.now() - start : null;
+  }
+
+  // Swipes: the first one timed, then more for the memory and element counts.
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heapBefore = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  let swipe: number | null = null;
+  let failures = 0;
+  for (let i = 0; i < SWIPES && failures < 3; i += 1) {
+    const current = await shownVideo(page);
+    await swipeUp(page, cdp);
+    const ms = await msUntilShownPlays(page, current?.src ?? null, 6000);
+    if (i === 0) swipe = ms;
+    failures = ms === null ? failures + 1 : 0;
+  }
+  if (failures >= 3) console.warn('  (swipes stopped: the cards did not play)');
+  await page.waitForTimeout(500);
+  const videos = await page.evaluate(() => document.querySelectorAll('video').length);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heapAfter = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  await context.close();
+
+  const own = scripts.filter((s) => s.url.startsWith(WEB_ORIGIN));
+  return {
+    playing,
+    frame: probe.frame,
+    swipe,
+    tap,
+    videos,
+    heap: heapBefore > 0 ? ((heapAfter - heapBefore) / heapBefore) * 100 : null,
+    longest,
+    jsRaw: own.reduce((n, s) => n + s.body.length, 0),
+    jsGzip: own.reduce((n, s) => n + gzipSync(s.body).length, 0),
+  };
+}
+
+async function runReferences(browser: Browser): Promise<{
+  playing: number | null;
+  frame: number | null;
+  swipe: number | null;
+  tap: number | null;
+}> {
+  const video = await newPage(browser);
+  await video.page.goto(`${REFERENCE_ORIGIN}/video`);
+  const playing = await until(
+    'the bare video to play',
+    async () => (await probeOf(video.page)).playing,
+    30000,
+  );
+  const frame = (await probeOf(video.page)).frame;
+  await video.context.close();
+
+  const snap = await newPage(browser);
+  await snap.page.goto(`${REFERENCE_ORIGIN}/snap`);
+  await until('the first snapped video', async () => (await probeOf(snap.page)).playing, 30000);
+  const current = await shownVideo(snap.page);
+  await swipeUp(snap.page, snap.cdp);
+  const swipe = await msUntilShownPlays(snap.page, current?.src ?? null, 8000);
+  await snap.context.close();
+
+  const tapPage = await newPage(browser);
+  await tapPage.page.goto(`${REFERENCE_ORIGIN}/tap`);
+  await until('the tap page video', async () => (await probeOf(tapPage.page)).frame, 30000);
+  const box = await tapPage.page.locator('#w').boundingBox();
+  let tap: number | null = null;
+  if (box) {
+    const start = Date.now();
+    await tapAt(tapPage.cdp, box.x + box.width / 2, box.y + box.height / 2);
+    const ok = await until(
+      'the bare tap to play',
+      () =>
+        tapPage.page.evaluate(() => {
+          const v = document.querySelector('video');
+          return v && !v.paused && v.currentTime > 1.22 ? true : null;
+        }),
+      5000,
+    );
+    tap = ok ? Date.now() - start : null;
+  }
+  await tapPage.context.close();
+  return { playing, frame, swipe, tap };
+}
+
+// ---------------------------------------------------------------- figures
+
+const numbers = (values: (number | null)[]) =>
+  values.filter((v): v is number => v !== null && Number.isFinite(v));
+
+function median(values: number[]): number | null {
+  if (values.length === 0) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const fmt = (value: number | null, unit: string) =>
+  value === null
+    ? 'never'
+    : unit === 'kB'
+      ? `${(value / 1024).toFixed(0)} kB`
+      : unit === '%'
+        ? `${value.toFixed(1)} %`
+        : unit === ''
+          ? value.toFixed(0)
+          : `${value.toFixed(0)} ${unit}`;
+
+function printRows(rows: Row[]): void {
+  console.log(
+    `\n${'what'.padEnd(44)}${'app median (min–max)'.padEnd(30)}${'reference'.padEnd(22)}${'ratio'.padEnd(9)}goal`,
+  );
+  for (const row of rows) {
+    const app = numbers(row.app);
+    const ref = numbers(row.reference);
+    const m = median(app);
+    const r = median(ref);
+    const missing = row.app.length - app.length;
+    const spread = app.length
+      ? `(${fmt(Math.min(...app), row.unit)}–${fmt(Math.max(...app), row.unit)})`
+      : '';
+    const appText = `${fmt(m, row.unit)} ${spread}${missing ? ` ${missing}× never` : ''}`;
+    const ratio = m !== null && r ? `${(m / r).toFixed(2)}×` : '';
+    console.log(
+      `${row.name.padEnd(44)}${appText.padEnd(30)}${(r === null ? '' : fmt(r, row.unit)).padEnd(22)}${ratio.padEnd(9)}${row.goal}`,
+    );
+  }
+}
+
+// ---------------------------------------------------------------- main
+
+async function main(): Promise<void> {
+  const env = {
+    ...process.env,
+    API_ORIGIN: SERVICE_ORIGIN,
+    MEDIA_ORIGIN: `${SERVICE_ORIGIN}/media`,
+  };
+  if (!process.env.BENCH_SKIP_BUILD) {
+    const build = spawnSync('node', ['scripts/build-web.mjs', BUILD_DIR], {
+      stdio: 'inherit',
+      env,
+    });
+    if (build.status !== 0) throw new Error('web build failed');
+  }
+  const dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-bench-db-'));
+  const children = [
+    startProcess(['npx', 'tsx', 'service/src/main.ts'], {
+      ...env,
+      PORT: String(SERVICE_PORT),
+      DATA_DIR: dataDir,
+    }),
+    startProcess(['node', 'scripts/serve-web.mjs', BUILD_DIR], {
+      ...env,
+      WEB_PORT: String(WEB_PORT),
+    }),
+  ];
+  const reference = await startReferenceServer();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  try {
+    await waitForUrl(`${SERVICE_ORIGIN}/media/demo/cafe-sol-1.webm`, 30000);
+    await waitForUrl(`${WEB_ORIGIN}/`, 15000);
+    const apps: AppRun[] = [];
+    const refs: Awaited<ReturnType<typeof runReferences>>[] = [];
+    for (let run = 1; run <= RUNS; run += 1) {
+      console.log(`run ${run} of ${RUNS}`);
+      refs.push(await runReferences(browser));
+      apps.push(await runApp(browser));
+    }
+    const bundle = readdirSync(join(BUILD_DIR, '_expo', 'static', 'js', 'web'), { recursive: true })
+      .map(String)
+      .filter((f) => f.endsWith('.js'));
+    const totalRaw = bundle.reduce(
+      (n, f) => n + statSync(join(BUILD_DIR, '_expo', 'static', 'js', 'web', f)).size,
+      0,
+    );
+    const rows: Row[] = [
+      {
+        name: 'open → first card’s video playing',
+        unit: 'ms',
+        app: apps.map((a) => a.playing),
+        reference: refs.map((r) => r.playing),
+        goal: '≤ 1.5×',
+      },
+      {
+        name: 'open → first card’s frame ready',
+        unit: 'ms',
+        app: apps.map((a) => a.frame),
+        reference: refs.map((r) => r.frame),
+        goal: '≤ 1.5×',
+      },
+      {
+        name: 'swipe released → next card playing',
+        unit: 'ms',
+        app: apps.map((a) => a.swipe),
+        reference: refs.map((r) => r.swipe),
+        goal: '≤ 1.1×',
+      },
+      {
+        name: 'word tap released → its span playing',
+        unit: 'ms',
+        app: apps.map((a) => a.tap),
+        reference: refs.map((r) => r.tap),
+        goal: '≤ 1.2×',
+      },
+      {
+        name: `<video> elements after ${SWIPES} swipes`,
+        unit: '',
+        app: apps.map((a) => a.videos),
+        reference: [],
+        goal: '≤ 3',
+      },
+      {
+        name: `JS heap after ${SWIPES} swipes (after GC)`,
+        unit: '%',
+        app: apps.map((a) => a.heap),
+        reference: [],
+        goal: '≤ +10 %',
+      },
+      {
+        name: 'longest main-thread task while loading',
+        unit: 'ms',
+        app: apps.map((a) => a.longest),
+        reference: [],
+        goal: '≤ 200 ms',
+      },
+      {
+        name: 'JS before the first screen, raw',
+        unit: 'kB',
+        app: apps.map((a) => a.jsRaw),
+        reference: [],
+        goal: '',
+      },
+      {
+        name: 'JS before the first screen, gzip',
+        unit: 'kB',
+        app: apps.map((a) => a.jsGzip),
+        reference: [],
+        goal: '≤ 400 kB',
+      },
+    ];
+    printRows(rows);
+    const play = median(numbers(apps.map((a) => a.playing)));
+    const refPlay = median(numbers(refs.map((r) => r.playing)));
+    const gz = median(numbers(apps.map((a) => a.jsGzip)));
+    console.log(
+      `\nweb build: ${bundle.length} JavaScript files, ${(totalRaw / 1024).toFixed(0)} kB in all`,
+    );
+    console.log(
+      `summary: first card playing ${fmt(play, 'ms')} vs bare ${fmt(refPlay, 'ms')}` +
+        (play !== null && refPlay ? ` (${(play / refPlay).toFixed(2)}×)` : '') +
+        `, JS before first screen ${fmt(gz, 'kB')} gzip, ${RUNS} runs at ${CPU_THROTTLE}× CPU`,
+    );
+  } finally {
+    await browser.close();
+    reference.close();
+    for (const child of children) {
+      try {
+        if (child.pid) process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(0);
+});
