@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { userScope } from './settings';
 import { normalizeUsername, usernameKey } from './usernames';
 
 export { MAX_USERNAME_LENGTH, normalizeUsername, usernameKey } from './usernames';
@@ -71,6 +72,14 @@ export function createUser(
       .run(normalizeUsername(username), key, passwordHash, isUninvited ? 1 : 0);
   })();
   return findUserById(db, Number(info.lastInsertRowid))!;
+}
+
+/** Removes an account and what is kept for it; its session tokens are refused from then on. */
+export function deleteUser(db: Db, userId: number): void {
+  db.transaction(() => {
+    db.prepare('DELETE FROM settings WHERE scope = ?').run(userScope(userId));
+    db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+  })();
 }
 
 export interface UserFlags {

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import {
   createInviteCode,
+  deleteUser,
   findUserById,
   findUserByUsername,
   updateUserFlags,
@@ -84,6 +85,13 @@ export async function handleControl(
         isSuperAdmin: user.isSuperAdmin,
         isUninvited: user.isUninvited,
       });
+      return;
+    }
+    case 'POST delete-user': {
+      const userId = namedUser(deps, body);
+      if (userId === null) throw new HttpError(400, 'username or userId is required');
+      deleteUser(deps.db, userId);
+      sendJson(res, 200, { ok: true });
       return;
     }
     case 'POST invite-codes': {

@@ -6,7 +6,7 @@ import type { Db } from './db';
  * routes write them.
  */
 const GLOBAL = '';
-const userScope = (userId: number) => `user:${userId}`;
+export const userScope = (userId: number) => `user:${userId}`;
 
 /** The user's own value when there is one, else the global value, else `fallback`. */
 export function getSetting<T>(

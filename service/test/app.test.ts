@@ -55,11 +55,23 @@ describe('content access', () => {
     });
   });
 
-  it('answers no user without a valid session token', async () => {
-    for (const token of [undefined, 'not-a-token']) {
-      const answer = await graphql(service.origin, ACCESS_QUERY, {}, token);
-      expect(answer.json.data.loggedInUser).toBeNull();
-    }
+  it.each([
+    ['no token', async () => undefined, null],
+    ['a damaged token', async () => `${(await signUp()).jwt.slice(0, -3)}xyz`, 'UNAUTHENTICATED'],
+    ['not a token at all', async () => 'not-a-token', 'UNAUTHENTICATED'],
+    [
+      'the token of an account the service deleted',
+      async () => {
+        const user = await signUp();
+        await post(service.origin, '/__control/delete-user', { username: user.username });
+        return user.jwt;
+      },
+      'UNAUTHENTICATED',
+    ],
+  ])('answers %s as signed out or refused', async (_name, token, code) => {
+    const answer = await graphql(service.origin, ACCESS_QUERY, {}, await token());
+    expect(answer.json.data.loggedInUser).toBeNull();
+    expect(answer.json.errors?.[0].extensions.code ?? null).toBe(code);
   });
 
   it.each`

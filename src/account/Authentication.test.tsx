@@ -171,6 +171,29 @@ describe('sign-in', () => {
       { body: { username: 'ana' } },
       'something went wrong, please try again',
     ],
+    [
+      'an empty answer says something went wrong',
+      { body: {} },
+      'something went wrong, please try again',
+    ],
+    [
+      'an answer that is not JSON says something went wrong, not what the reader said',
+      { text: '<html>Bad gateway</html>' },
+      'something went wrong, please try again',
+    ],
+    [
+      'a JSON answer that is no record says something went wrong',
+      { text: '"jwt"' },
+      'something went wrong, please try again',
+    ],
+    [
+      'the throttle says how long to wait',
+      {
+        status: 429,
+        body: { error: 'Too many sign-in attempts. Please wait 15 minutes and try again.' },
+      },
+      'Too many sign-in attempts. Please wait 15 minutes and try again.',
+    ],
   ])('%s', async (_name, answer, shown) => {
     fakeService({ '/login': () => answer });
     const { login } = open();
@@ -242,6 +265,26 @@ describe('sign-in', () => {
 });
 
 describe('registration', () => {
+  it.each([
+    ['an empty answer', { body: {} }],
+    ['an answer that is not JSON', { text: 'JSON Parse error: Unexpected identifier "Bad"' }],
+    ['a token that is no text', { body: { jwt: 42, username: 'ana' } }],
+  ])('takes %s as a failure and signs nobody in', async (_name, answer) => {
+    const service = fakeService({
+      '/register': () => answer,
+      '/login': () => ({ body: SIGNED_IN_ANSWER }),
+    });
+    const { login } = open('/Authentication?type=register');
+    fillIn();
+    await press();
+    expect(screen.getByTestId('error-message')).toHaveTextContent(
+      'something went wrong, please try again',
+    );
+    expect(service.requests.map((r) => r.path)).toEqual(['/register']);
+    expect(login).not.toHaveBeenCalled();
+    expect(submitButton()).toBeEnabled();
+  });
+
   it.each([
     ['7 characters', 'abcdefg', true],
     ['7 UTF-16 units (a pair counts twice)', 'abcde😀', true],

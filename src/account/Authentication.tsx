@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, TextInput, View } from 'reac
 
 import { errorText } from '@/foundation/errorText';
 import { useLoggedInUserContext } from '@/foundation/LoggedInUserContext';
-import { login, register, type LoginResponse } from '@/foundation/rest';
+import { login, register, SOMETHING_WENT_WRONG, type LoginResponse } from '@/foundation/rest';
 import { stackDefaultOptions } from '@/foundation/StackDefaultThemeProvider';
 import { showAlert } from '@/platform/alert';
 import { DefaultText, TexturedBackground, themeColors } from '@/ui';
@@ -21,7 +21,7 @@ import { useLogUpdateStoreForLogin } from './useLogUpdateStoreForLogin';
 
 export const MIN_PASSWORD_LENGTH = 8;
 export const PASSWORD_TOO_SHORT = 'Passwords Must Be At Least 8 Characters Long';
-export const SOMETHING_WENT_WRONG = 'something went wrong, please try again';
+export { SOMETHING_WENT_WRONG };
 
 export interface AuthenticationProps {
   /** The mode when the route does not give one: "login", or registration for any other value. */

@@ -1,11 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
+import type { RequestParameters } from 'relay-runtime';
 
 import { useAuthContext } from './AuthContext';
 import { getDefaultSettings } from './defaultSettings';
 import { UnauthenticatedUserStorageKey } from './localStores';
 import { LoggedInUserContext } from './LoggedInUserContext';
-import { getNetworkConfiguration } from './networkLayer';
+import { createNetworkChain, getNetworkConfiguration } from './networkLayer';
 import { defaultUriOrigin } from './rest';
 import { SettingsProvider } from './SettingsProvider';
 import type { AuthInfo } from './settingsTypes';
@@ -36,6 +37,16 @@ async function signIn(view: Awaited<ReturnType<typeof renderSettings>>, auth = a
   await act(() => view.contexts()!.auth.login!(auth, keep));
   await flush();
 }
+
+const operation = (name: string) =>
+  ({
+    id: null,
+    cacheID: name,
+    name,
+    operationKind: 'query',
+    text: `query ${name} { loggedInUser { id } }`,
+    metadata: {},
+  }) as unknown as RequestParameters;
 
 const ctx = (view: Awaited<ReturnType<typeof renderSettings>>): AllContexts => view.contexts()!;
 
@@ -198,6 +209,54 @@ describe('sign-out', () => {
     expect(ctx(view).onboarding.hasSeenSceneOnboarding).toBe(false);
     expect(storageDouble.storage.entries.has(UnauthenticatedUserStorageKey)).toBe(false);
     expect(view.onLogout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the end of a session', () => {
+  test('a sign-out stops the token before anything else happens', async () => {
+    const view = await renderSettings();
+    await signIn(view);
+    let signingOut: Promise<void> = Promise.resolve();
+    act(() => {
+      signingOut = ctx(view).auth.logout!();
+      // What is sent from here on, before the sign-out has gone through, goes without the session.
+      expect(getNetworkConfiguration().headers).toEqual({});
+    });
+    await act(() => signingOut);
+    await signIn(view);
+    expect(getNetworkConfiguration().headers).toEqual({ Authorization: 'jwt-ada-1' });
+  });
+
+  test('a session the service refuses signs the learner out', async () => {
+    const realFetch = global.fetch;
+    global.fetch = jest.fn(
+      async () =>
+        new Response(
+          JSON.stringify({
+            data: { loggedInUser: null },
+            errors: [{ message: 'Not signed in', extensions: { code: 'UNAUTHENTICATED' } }],
+          }),
+          { status: 200 },
+        ),
+    ) as unknown as typeof fetch;
+    const chain = createNetworkChain();
+    try {
+      const view = await renderSettings();
+      await signIn(view);
+      const request = operation('AppRootContextQuery');
+      await act(async () => {
+        chain.network.execute(request, {}, { force: true }).subscribe({});
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+      await flush();
+      expect(ctx(view).auth.authInfo).toBeNull();
+      expect(ctx(view).users.userMap).toEqual({});
+      expect(storageDouble.secure.entries.has(adaKey)).toBe(false);
+      expect(view.onLogout).toHaveBeenCalledTimes(1);
+    } finally {
+      chain.release();
+      global.fetch = realFetch;
+    }
   });
 });
 

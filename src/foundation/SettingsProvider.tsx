@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 
 import { AuthProvider } from './AuthContext';
 import { getDefaultSettings } from './defaultSettings';
+import { markSessionStarted } from './endedSessions';
 import { LanguageProvider } from './LanguageContext';
 import { useLoggedInUserContext } from './LoggedInUserContext';
 import {
@@ -14,7 +15,7 @@ import {
   setValueInAsyncStorage,
   setValueInSecureStorage,
 } from './localStores';
-import { updateJwtAndUri } from './networkLayer';
+import { endSession, onSessionRefused, updateJwtAndUri } from './networkLayer';
 import { OnboardingProvider } from './OnboardingContext';
 import { PlayerProvider } from './PlayerContext';
 import { PushNotificationProvider } from './PushNotificationContext';
@@ -177,6 +178,7 @@ export function SettingsProvider({
       const record = getLocalData(currentKey);
       const settings = keepSettings && record?.settings ? record.settings : getDefaultSettings();
       const session = authRecord(auth);
+      markSessionStarted(session.jwt);
       const key = await generateSettingsStorageKey(session.username, uriOrigin);
       updateLocalData({ settings, auth: session }, key);
       setValueInSecureStorage(key, session);
@@ -200,6 +202,8 @@ export function SettingsProvider({
   );
 
   const logout = useCallback(async (): Promise<void> => {
+    // Before anything else: whatever is sent from here on goes without the session.
+    endSession();
     const cleared = (): LocalData => ({ settings: getDefaultSettings(), auth: null });
     updateLocalData(cleared(), currentKey);
     updateLocalData(cleared(), UnauthenticatedUserStorageKey);
@@ -208,6 +212,19 @@ export function SettingsProvider({
     else resetSections(getLocalData(currentKey));
     onLogout();
   }, [currentKey, currentUser, getLocalData, onLogout, removeUser, resetSections, updateLocalData]);
+
+  // A session the service refuses ends as a sign-out, back to the start.
+  const latestLogout = useRef(logout);
+  useEffect(() => {
+    latestLogout.current = logout;
+  });
+  useEffect(
+    () =>
+      onSessionRefused(() => {
+        latestLogout.current().catch((error: unknown) => console.error('Sign-out failed', error));
+      }),
+    [],
+  );
 
   updateJwtAndUri(uriOrigin, localData?.auth?.jwt ?? null);
 

@@ -2,6 +2,8 @@ import type { CacheConfig, RequestParameters, Variables } from 'relay-runtime';
 
 import {
   createNetworkChain,
+  endSession,
+  onSessionRefused,
   retryDelayMs,
   updateJwtAndUri,
   type NetworkChain,
@@ -266,5 +268,66 @@ describe('environment', () => {
     expect(second.getStore().getSource().getRecordIDs()).not.toContain('user-1');
     await query();
     expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the end of a session', () => {
+  const sentTokens = (fetchMock: ReturnType<typeof answerWith>) =>
+    fetchMock.mock.calls.map(
+      ([, init]) => (init?.headers as Record<string, string> | undefined)?.Authorization ?? null,
+    );
+
+  test('nothing carries the token once the session has ended, stale updates and retries included', async () => {
+    let call = 0;
+    const fetchMock = answerWith(async () => {
+      call += 1;
+      return new Response(JSON.stringify({ data: { viewer: null } }), {
+        status: call === 1 ? 408 : 200,
+      });
+    });
+    updateJwtAndUri(ORIGIN, 'old-session');
+    const inFlight = send(chain, 'query');
+    await jest.advanceTimersByTimeAsync(0);
+    endSession();
+    // A screen drawn before the sign-out took effect hands the old token in again.
+    updateJwtAndUri(ORIGIN, 'old-session');
+    await jest.advanceTimersByTimeAsync(400);
+    await inFlight;
+    await send(chain, 'query');
+    updateJwtAndUri(ORIGIN, 'next-session');
+    await send(chain, 'query');
+    expect(sentTokens(fetchMock)).toEqual(['old-session', null, null, 'next-session']);
+  });
+
+  const refusal = {
+    errors: [{ message: 'Not signed in', extensions: { code: 'UNAUTHENTICATED' } }],
+  };
+  test.each<[string, unknown, string | null, (() => void) | null, boolean]>([
+    ['a refusal of the current session', refusal, 'current', null, true],
+    ['a refusal of a request sent signed out', refusal, null, null, false],
+    [
+      'a refusal of a session that was replaced meanwhile',
+      refusal,
+      'current',
+      () => updateJwtAndUri(ORIGIN, 'another'),
+      false,
+    ],
+    ['another error', { errors: [{ message: 'Boom' }] }, 'current', null, false],
+  ])('%s', async (_name, body, token, meanwhile, signsOut) => {
+    const refused = jest.fn();
+    const unsubscribe = onSessionRefused(refused);
+    updateJwtAndUri(ORIGIN, token);
+    let answer: (response: Response) => void = () => {};
+    answerWith(() => new Promise<Response>((resolve) => (answer = resolve)));
+    let settled = false;
+    void send(chain, 'query').then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(0);
+    meanwhile?.();
+    answer(new Response(JSON.stringify(body), { status: 200 }));
+    await jest.advanceTimersByTimeAsync(100);
+    unsubscribe();
+    expect(refused).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    // A refused answer is held back: the screens waiting for it leave with the session.
+    expect(settled).toBe(!signsOut);
   });
 });

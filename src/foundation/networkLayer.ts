@@ -9,6 +9,7 @@ import {
 } from 'react-relay-network-modern';
 import { QueryResponseCache, type GraphQLResponse } from 'relay-runtime';
 
+import { isSessionEnded, markSessionEnded } from './endedSessions';
 import { defaultUriOrigin } from './rest';
 
 export const RESPONSE_CACHE_SIZE = 100;
@@ -32,13 +33,68 @@ const cacheClearers = new Set<() => void>();
  * one session or origin is never served to another.
  */
 export function updateJwtAndUri(origin: string, token: string | null | undefined): void {
-  const changed =
-    configuration.baseUri !== origin ||
-    configuration.headers.Authorization !== (token || undefined);
+  const live = token && !isSessionEnded(token) ? token : undefined;
+  const changed = configuration.baseUri !== origin || configuration.headers.Authorization !== live;
   configuration.baseUri = origin;
-  configuration.headers = token ? { Authorization: token } : {};
+  configuration.headers = live ? { Authorization: live } : {};
   if (changed) for (const clear of cacheClearers) clear();
 }
+
+/** Stops sending the current session token, at once and for good: the start of a sign-out. */
+export function endSession(): void {
+  markSessionEnded(configuration.headers.Authorization);
+  updateJwtAndUri(configuration.baseUri, null);
+}
+
+const sessionRefusalListeners = new Set<() => void>();
+
+/** Called when the service refuses the current session token (damaged, or its account is gone). */
+export function onSessionRefused(listener: () => void): () => void {
+  sessionRefusalListeners.add(listener);
+  return () => {
+    sessionRefusalListeners.delete(listener);
+  };
+}
+
+const isRefusal = (error: unknown) =>
+  (error as { extensions?: { code?: unknown } } | null)?.extensions?.code === 'UNAUTHENTICATED';
+
+function sentToken(req: RelayRequestAny): string | undefined {
+  const headers = req.fetchOpts.headers as Record<string, string> | undefined;
+  return headers?.Authorization;
+}
+
+/**
+ * An answer refusing the session the request was sent with, while it is still the current one,
+ * signs the user out. The answer itself is held back: the screens waiting for it go away with the
+ * session, and showing it would only flash "no access" or an error screen first.
+ */
+const sessionRefusalMiddleware: Middleware = (next) => async (req) => {
+  const res = await next(req);
+  const token = sentToken(req);
+  if (
+    token &&
+    token === configuration.headers.Authorization &&
+    Array.isArray(res.errors) &&
+    res.errors.some(isRefusal)
+  ) {
+    console.warn(`The service refused the session (${operationName(req)}); signing out.`);
+    for (const listener of [...sessionRefusalListeners]) listener();
+    return new Promise<RelayNetworkLayerResponse>(() => {});
+  }
+  return res;
+};
+
+/** Innermost, so a retry of a request sent before a sign-out goes without the ended token. */
+const endedSessionMiddleware: Middleware = (next) => (req) => {
+  const headers = req.fetchOpts.headers as Record<string, string> | undefined;
+  if (headers && isSessionEnded(headers.Authorization)) {
+    // A copy: the earlier attempt's options stay as they were sent.
+    const { Authorization: _ended, ...rest } = headers;
+    req.fetchOpts = { ...req.fetchOpts, headers: rest };
+  }
+  return next(req);
+};
 
 export function getNetworkConfiguration(): Readonly<NetworkConfiguration> {
   return { baseUri: configuration.baseUri, headers: { ...configuration.headers } };
@@ -104,7 +160,10 @@ export interface NetworkChain {
   release(): void;
 }
 
-/** The chain every request passes: uploads, response cache, endpoint, error report, retries. */
+/**
+ * The chain every request passes: uploads, response cache, endpoint, error report, session
+ * refusals, retries, and last the guard against ended sessions.
+ */
 export function createNetworkChain(): NetworkChain {
   const cache = new QueryResponseCache({ size: RESPONSE_CACHE_SIZE, ttl: RESPONSE_CACHE_TTL_MS });
   const clearCache = () => cache.clear();
@@ -118,6 +177,7 @@ export function createNetworkChain(): NetworkChain {
       headers: () => ({ ...configuration.headers }),
     }),
     errorReportMiddleware,
+    sessionRefusalMiddleware,
     retryMiddleware({
       fetchTimeout: FETCH_TIMEOUT_MS,
       retryDelays: retryDelayMs,
@@ -127,6 +187,7 @@ export function createNetworkChain(): NetworkChain {
       // A time-out or a failure without an answer also counts as a retriable attempt.
       logger: (message: string) => console.warn(`GraphQL request: ${message}`),
     }),
+    endedSessionMiddleware,
   ]);
 
   return {

@@ -1,3 +1,4 @@
+import { markSessionEnded } from './endedSessions';
 import { compatibilityFormatUrl, baseMediaUrl, joinPath } from './mediaUrl';
 import {
   assignInviteCode,
@@ -86,6 +87,14 @@ describe('request bodies and headers', () => {
     });
   });
 
+  test('a token signed out of is not sent again', async () => {
+    const fetchMock = fakeFetch({ body: { success: true, jwt: 'fresh' } });
+    markSessionEnded('ended.token');
+    await expect(refreshJwt(ORIGIN, 'ended.token')).rejects.toThrow('The session has ended');
+    await expect(assignInviteCode(ORIGIN, 'ended.token', 'CODE')).rejects.toThrow();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
   test('assignInviteCode with no code fails before any request', async () => {
     const fetchMock = fakeFetch({ body: {} });
     await expect(assignInviteCode(ORIGIN, 't', '')).rejects.toThrow('No invite code set!');
@@ -133,9 +142,25 @@ describe('error texts of register and requestPasswordResetEmail', () => {
     });
   });
 
-  test('an answer that is not JSON fails with the reader error', async () => {
-    fakeFetch({ text: '<html>oops</html>' });
-    await expect(register(ORIGIN, 'a', 'b')).rejects.toMatchObject({ name: 'SyntaxError' });
+  test.each<[string, () => Promise<unknown>, Reply]>([
+    ['login, not JSON', () => login(ORIGIN, 'a', 'b'), { text: '<html>oops</html>' }],
+    ['login, a JSON list', () => login(ORIGIN, 'a', 'b'), { text: '[]' }],
+    ['register, not JSON', () => register(ORIGIN, 'a', 'b'), { text: '<html>oops</html>' }],
+    ['register, a success without a session', () => register(ORIGIN, 'a', 'b'), { body: {} }],
+    [
+      'password reset, not JSON',
+      () => requestPasswordResetEmail(ORIGIN, 'a'),
+      { status: 502, text: 'Bad gateway' },
+    ],
+  ])('%s fails in plain words, the details on the console', async (_name, call, reply) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    fakeFetch(reply);
+    await expect(call()).rejects.toMatchObject({
+      name: 'MalformedAnswerError',
+      message: 'something went wrong, please try again',
+    });
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('Unreadable answer: /'));
+    logged.mockRestore();
   });
 });
 

@@ -1,4 +1,7 @@
+import { z } from 'zod';
+
 import { buildSettings } from './config';
+import { isSessionEnded } from './endedSessions';
 import { errorText } from './errorText';
 
 export const defaultUriOrigin: string = buildSettings.API_ORIGIN;
@@ -22,9 +25,47 @@ export interface InviteCodeStatus {
   level?: unknown;
 }
 
+/** What a learner reads when the service's answer can't be used. */
+export const SOMETHING_WENT_WRONG = 'something went wrong, please try again';
+
+/**
+ * An answer that is not JSON, or not what the call gives. Its message is for the learner; what
+ * came goes to the console.
+ */
+export class MalformedAnswerError extends Error {
+  constructor(readonly detail: string) {
+    super(SOMETHING_WENT_WRONG);
+    this.name = 'MalformedAnswerError';
+  }
+}
+
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
 
+const answerRecord = z.looseObject({});
+const signInSuccess = z.looseObject({ jwt: z.string().min(1) });
+
+async function readJsonRecord(response: Response, call: string): Promise<Record<string, unknown>> {
+  const text = await response.text();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  const checked = answerRecord.safeParse(parsed);
+  if (!checked.success) {
+    const detail = `${call} answered ${response.status} with ${JSON.stringify(text.slice(0, 200))}`;
+    console.error(`Unreadable answer: ${detail}`);
+    throw new MalformedAnswerError(detail);
+  }
+  return checked.data;
+}
+
 function post(url: string, body?: Record<string, unknown>, token?: string): Promise<Response> {
+  // A session signed out of is never sent again, whoever still holds its token.
+  if (token !== undefined && isSessionEnded(token)) {
+    return Promise.reject(new Error('The session has ended'));
+  }
   return fetch(url, {
     method: 'POST',
     headers: token === undefined ? { ...JSON_HEADERS } : { ...JSON_HEADERS, Authorization: token },
@@ -52,9 +93,9 @@ function failureText(answer: unknown, response: Response): string {
   return response.statusText || `Request failed with status ${response.status}`;
 }
 
-async function readCheckedAnswer<T>(response: Response): Promise<T> {
-  const answer = (await response.json()) as T & { error?: unknown };
-  if (!response.ok || (answer !== null && answer.error !== undefined && answer.error !== null)) {
+async function readCheckedAnswer<T>(response: Response, call: string): Promise<T> {
+  const answer = (await readJsonRecord(response, call)) as T & { error?: unknown };
+  if (!response.ok || (answer.error !== undefined && answer.error !== null)) {
     throw new Error(failureText(answer, response));
   }
   return answer;
@@ -71,7 +112,7 @@ export async function login(
     password,
     inviteCode: inviteCode || undefined,
   });
-  return (await response.json()) as LoginResponse;
+  return (await readJsonRecord(response, '/login')) as LoginResponse;
 }
 
 export async function register(
@@ -85,7 +126,14 @@ export async function register(
     password,
     inviteCode: inviteCode || undefined,
   });
-  return readCheckedAnswer<LoginResponse>(response);
+  const answer = await readCheckedAnswer<LoginResponse>(response, '/register');
+  // A success without a session is no account: signing in next would only be refused.
+  if (!signInSuccess.safeParse(answer).success) {
+    const detail = `/register answered ${response.status} without a session`;
+    console.error(`Unreadable answer: ${detail}`);
+    throw new MalformedAnswerError(detail);
+  }
+  return answer;
 }
 
 export async function refreshJwt(origin: string, token: string): Promise<LoginResponse> {
@@ -98,7 +146,7 @@ export async function requestPasswordResetEmail(
   username: string,
 ): Promise<{ success?: boolean }> {
   const response = await post(`${origin}/resetPasswordRequest`, { username });
-  return readCheckedAnswer<{ success?: boolean }>(response);
+  return readCheckedAnswer<{ success?: boolean }>(response, '/resetPasswordRequest');
 }
 
 export async function getInviteCodeStatus(

@@ -1,7 +1,7 @@
 import { GraphQLError } from 'graphql';
 
 import type { UserRecord } from '../accounts';
-import { requireUser, type ServiceContext } from './context';
+import { currentUser, requireUser, type ServiceContext } from './context';
 import { toGlobalId } from './ids';
 import type { ResolverModule } from './types';
 
@@ -118,7 +118,7 @@ export const app: ResolverModule = {
   },
   resolvers: {
     Query: {
-      loggedInUser: (_parent, _args, context: ServiceContext) => context.user,
+      loggedInUser: (_parent, _args, context: ServiceContext) => currentUser(context),
       appAvailability: () => ({}),
     },
     User: {

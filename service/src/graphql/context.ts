@@ -10,6 +10,8 @@ export interface ServiceContext {
   db: Db;
   /** The signed-in account of the request, from its `Authorization` header; null when signed out. */
   user: UserRecord | null;
+  /** A token came and was refused (damaged, forged, or its account is gone). */
+  sessionRefused: boolean;
   content: DemoContent;
   /** A service-side setting, the user's own value first (see settings.ts). */
   setting<T>(key: string, fallback?: T): T | undefined;
@@ -37,15 +39,26 @@ export function createContext(
   return {
     db: deps.db,
     user,
+    sessionRefused: !user && Boolean(authorization),
     content: deps.content,
     setting: <T>(key: string, fallback?: T) => getSetting<T>(deps.db, key, user?.id, fallback),
   };
 }
 
+const notSignedIn = () =>
+  new GraphQLError('Not signed in', { extensions: { code: 'UNAUTHENTICATED' } });
+
+/**
+ * The account of the request; null when signed out. A refused session is an error, so the app
+ * learns its session is over rather than taking it for one without content access.
+ */
+export function currentUser(context: ServiceContext): UserRecord | null {
+  if (context.sessionRefused) throw notSignedIn();
+  return context.user;
+}
+
 /** For resolvers of learner data: the signed-in account, or an error the app sees as refused. */
 export function requireUser(context: ServiceContext): UserRecord {
-  if (!context.user) {
-    throw new GraphQLError('Not signed in', { extensions: { code: 'UNAUTHENTICATED' } });
-  }
+  if (!context.user) throw notSignedIn();
   return context.user;
 }
