@@ -91,7 +91,7 @@ describe('password reset request', () => {
     ],
     ['a refusal without text', { status: 503, body: {} }, 'Status 503'],
     ['an answer without success', { body: { success: false } }, NO_SUCCESS],
-    ['an answer that is not JSON', { text: '<html>' }, 'JSON'],
+    ['an answer that is not JSON', { text: '<html>' }, 'something went wrong, please try again'],
     ['a network failure', 'network', 'Network request failed'],
   ])('shows %s in the error box and keeps the address', async (_case, answer, shown) => {
     fakeService(answer === 'network' ? {} : { '/resetPasswordRequest': () => answer });
