@@ -2,6 +2,7 @@
 import type { Catalog } from './types';
 
 export const catalogLoaders: Readonly<Record<string, () => Catalog>> = {
+  bn: () => require('./compiled/bn.json') as Catalog,
   de: () => require('./compiled/de.json') as Catalog,
   en: () => require('./compiled/en.json') as Catalog,
   es: () => require('./compiled/es.json') as Catalog,

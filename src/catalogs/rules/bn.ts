@@ -19,7 +19,8 @@ export const bn: RuleTable = {
     nuiPcC: '* {stepNumber}:',
     o0lUBk: '* {organizationName} * {languageName} *\u0964',
   },
-  script: /^[\p{Script=Bengali} !,.:?()A-Za-z]$/u,
+  // The danda belongs to the common script, shared by the Indic scripts.
+  script: /^[\p{Script=Bengali}\u0964 !,.:?()A-Za-z]$/u,
   forbidden: `${QUOTES_AND_DASHES}${INVISIBLE}`,
   onlyIn: { '.': ['9pSrW+', 'aU8i9w', 'UtnUmo', 'Y8aCiA'] },
   latinWords: ['Apple', 'Google', 'Amazon'],
