@@ -171,6 +171,42 @@ describe('interface language', () => {
     },
   );
 
+  it('the overflow measure finds a text wider than its button', async () => {
+    const { page, context } = await openApp('/', { locale: 'en-US' });
+    await page
+      .locator('[data-testid="start-headline"]')
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    expect(await overflowingButtons(page)).toEqual([]);
+    await page.evaluate(() => {
+      const button = document.createElement('div');
+      button.setAttribute('role', 'button');
+      button.style.cssText = 'position:absolute;top:0;left:0;width:40px;height:20px';
+      button.innerHTML = '<span style="white-space:nowrap">Einstellungen speichern</span>';
+      document.body.appendChild(button);
+    });
+    expect(await overflowingButtons(page)).toEqual(['Einstellungen speichern']);
+    await context.close();
+  });
+
+  it.each(codes)('the language picker in %s holds every text in its button', async (code) => {
+    const { page, context } = await openSignedIn('/', {
+      nativeLanguageCode: code,
+      targetLanguageCode: null,
+    });
+    await page.waitForURL((url) => url.pathname === '/language-picker');
+    await waitForText(page, shown(code, 'j3WPBV'));
+    await page
+      .locator('[data-testid="language-tile-es"]')
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    expect(await overflowingButtons(page)).toEqual([]);
+    await page.screenshot({ path: join(ARTIFACTS, `${code}-language-picker.png`) });
+    await context.close();
+  });
+
   it.each([
     ['ru', 'cyrillic', /[\u0400-\u04ff]/],
     ['ja', 'japanese', /[\u3040-\u30ff\u4e00-\u9fff]/],

@@ -88,3 +88,32 @@ test('loads a catalog only when its locale is first chosen, then keeps it', () =
     expect(catalogLoaders.pt).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('script faces', () => {
+  const { loadScriptFaces } = jest.requireMock<{ loadScriptFaces: jest.Mock }>('@/platform/fonts');
+  const withLanguages = (nativeLanguageCode: string, targetLanguageCode: string | null) => (
+    <LanguageContext.Provider value={{ languageInfo: { nativeLanguageCode, targetLanguageCode } }}>
+      <I18nProvider>
+        <Probe />
+      </I18nProvider>
+    </LanguageContext.Provider>
+  );
+
+  beforeEach(() => loadScriptFaces.mockClear());
+
+  test.each<[string, string, string | null, string[]]>([
+    ['a Latin-script learner of Spanish', 'pt', 'es', []],
+    ['a Hindi speaker learning Japanese', 'hi', 'ja', ['devanagari', 'japanese']],
+    ['an English speaker learning Russian, for the subtitles', 'en', 'ru', ['cyrillic']],
+    ['a Korean speaker before picking a language', 'ko', null, ['korean']],
+  ])('%s asks for %j', (_name, native, target, scripts) => {
+    render(withLanguages(native, target));
+    expect(loadScriptFaces.mock.calls.map(([script]) => script)).toEqual(scripts);
+  });
+
+  test('a new target language asks for its script', () => {
+    render(withLanguages('en', 'es'));
+    screen.rerender(withLanguages('en', 'ja'));
+    expect(loadScriptFaces).toHaveBeenCalledWith('japanese');
+  });
+});
