@@ -78,13 +78,16 @@ describe('region gate', () => {
     await userSetting(account, 'canAccessContent', true);
     await context.setOffline(true);
     await page.waitForTimeout(500);
-    // Losing the network asks nothing and shows no error screen.
-    expect(await graphqlOperations(account)).toEqual(['AppRootContextQuery']);
+    // Losing the network asks nothing and shows no error screen. (The profile tab beneath the
+    // warning loads its own query.)
+    const gateOperations = async () =>
+      (await graphqlOperations(account)).filter((name) => name !== 'ProfileQuery');
+    expect(await gateOperations()).toEqual(['AppRootContextQuery']);
     expect(await page.getByText('Oops!').count()).toBe(0);
 
     await context.setOffline(false);
     await page.waitForURL((url) => url.pathname === '/profile');
-    expect(await graphqlOperations(account)).toEqual([
+    expect(await gateOperations()).toEqual([
       'AppRootContextQuery',
       'WrongRegionRouterComponentQuery',
     ]);

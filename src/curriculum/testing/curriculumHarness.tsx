@@ -29,16 +29,25 @@ export function renderCurriculumRoutes(
     initialUrl,
     resolvers = {},
     session = {},
-  }: { initialUrl: string; resolvers?: MockResolvers; session?: CurriculumSession },
+    answer = true,
+  }: {
+    initialUrl: string;
+    resolvers?: MockResolvers;
+    session?: CurriculumSession;
+    /** False: operations wait, to be answered by the test. */
+    answer?: boolean;
+  },
 ) {
   const environment = createMockEnvironment();
   // A queued resolver answers one operation: each answer queues the next.
+  const answered: string[] = [];
   const answerNext = () =>
     environment.mock.queueOperationResolver((operation) => {
+      answered.push(operation.request.node.operation.name);
       answerNext();
       return MockPayloadGenerator.generate(operation, resolvers);
     });
-  answerNext();
+  if (answer) answerNext();
   const saved: LanguageSettings[] = [];
   const update = jest.fn(async (section: LanguageSettings) => {
     saved.push(section);
@@ -65,7 +74,14 @@ export function renderCurriculumRoutes(
     </RelayEnvironmentProvider>
   );
   const view = renderRouter(routes, { initialUrl, wrapper });
-  return { ...view, environment, saved, lastSaved: () => saved[saved.length - 1] };
+  return {
+    ...view,
+    environment,
+    saved,
+    lastSaved: () => saved[saved.length - 1],
+    /** The names of the operations answered so far, in order. */
+    answered,
+  };
 }
 
 /** Lets pending answers and the state changes they cause run. */
