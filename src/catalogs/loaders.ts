@@ -13,5 +13,6 @@ export const catalogLoaders: Readonly<Record<string, () => Catalog>> = {
   ko: () => require('./compiled/ko.json') as Catalog,
   pt: () => require('./compiled/pt.json') as Catalog,
   ru: () => require('./compiled/ru.json') as Catalog,
+  te: () => require('./compiled/te.json') as Catalog,
   zh: () => require('./compiled/zh.json') as Catalog,
 };
