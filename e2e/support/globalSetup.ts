@@ -20,9 +20,16 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
 }
 
 export default async function globalSetup(): Promise<void> {
-  const env = { ...process.env, API_ORIGIN: SERVICE_ORIGIN, MEDIA_ORIGIN: `${SERVICE_ORIGIN}/media` };
+  const env = {
+    ...process.env,
+    API_ORIGIN: SERVICE_ORIGIN,
+    MEDIA_ORIGIN: `${SERVICE_ORIGIN}/media`,
+  };
   if (!process.env.E2E_SKIP_BUILD) {
-    const build = spawnSync('node', ['scripts/build-web.mjs', WEB_BUILD_DIR], { stdio: 'inherit', env });
+    const build = spawnSync('node', ['scripts/build-web.mjs', WEB_BUILD_DIR], {
+      stdio: 'inherit',
+      env,
+    });
     if (build.status !== 0) throw new Error('web export failed');
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-e2e-db-'));

@@ -80,6 +80,39 @@ describe('the demo constructs', () => {
     }
   });
 
+  it('gives every phrase an explained segment and a construct that draws a card', () => {
+    const drawsCard = (constructId: string) => {
+      const construct = index.constructs.get(constructId)!;
+      return construct.type !== 'word' || construct.isIrregular === true;
+    };
+    const lacking = content.phrases.flatMap((phrase) => {
+      const carded = (index.byPhrase.get(phrase.id) ?? []).some(
+        (instance) =>
+          drawsCard(instance.constructId) &&
+          instance.appearances.some((appearance) => appearance.componentInstances.length > 0),
+      );
+      const explained = (index.segmentsByPhrase.get(phrase.id) ?? []).length > 0;
+      return carded && explained ? [] : [phrase.id];
+    });
+    expect(lacking).toEqual([]);
+  });
+
+  it('places every segment over its words and refuses one that is not in its phrase', () => {
+    for (const segments of index.segmentsByPhrase.values()) {
+      for (const segment of segments) {
+        const phrase = content.phrases.find((p) => segment.id.startsWith(`${p.id}-s`))!;
+        expect(phrase.text.slice(segment.indexStart, segment.indexEnd + 1)).toBe(segment.text);
+      }
+    }
+    expect(() =>
+      buildConstructIndex(content, {
+        constructs: [],
+        instances: [],
+        segments: [{ phraseId: 'cafe-1-1', text: 'Adiós', explanation: { en: 'bye' } }],
+      }),
+    ).toThrow(/segment "Adiós" of phrase cafe-1-1/);
+  });
+
   it.each<[string, { phraseId: string; text: string; occurrence?: number }]>([
     ['a phrase that does not exist', { phraseId: 'nope-1', text: 'Hola' }],
     ['words that are not in the phrase', { phraseId: 'cafe-1-1', text: 'Adiós' }],
@@ -158,7 +191,7 @@ describe('phrase study over GraphQL', () => {
         text
         translation(languageCode: $native) { text }
         transliteration { romanization furigana kana }
-        segmentExplanations(nativeLanguageCode: $native) { id }
+        segmentExplanations(nativeLanguageCode: $native) { id indexStart indexEnd text explanation }
         constructInstances {
           id
           construct { id word type focusStatus title definitions(nativeLanguageCode: $native) { text } }
@@ -193,7 +226,14 @@ describe('phrase study over GraphQL', () => {
   it('answers a phrase with its translation and constructs at their places', async () => {
     const answer = await phrase('Phrase:cafe-1-2', 'fr');
     expect(answer.translation.text).toBe("Je voudrais un café au lait, s'il vous plaît.");
-    expect(answer.segmentExplanations).toEqual([]);
+    // Explained in English where the demo has no French.
+    expect(answer.segmentExplanations[1]).toEqual({
+      id: 'SegmentExplanation:cafe-1-2-s2',
+      indexStart: 26,
+      indexEnd: 34,
+      text: 'por favor',
+      explanation: 'A polite request ends with "por favor".',
+    });
     const querer = answer.constructInstances.find(
       (instance: { construct: { id: string } }) => instance.construct.id === 'Construct:querer',
     );

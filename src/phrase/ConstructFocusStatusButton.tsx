@@ -49,6 +49,7 @@ export function ConstructFocusStatusButton({
   return (
     <PlainButton
       testID={`focus-button-${buttonStatusType}`}
+      selected={isActive}
       text={intl.formatMessage(buttonMessages[buttonStatusType])}
       spacing="tight"
       iconPosition="left"
@@ -57,7 +58,7 @@ export function ConstructFocusStatusButton({
       textColor={tint}
       backgroundColor={isActive ? 'transparent' : themeColors.darkBackground}
       borderColor={themeColors.darkBackground}
-      style={styles.button}
+      textStyle={styles.label}
       onPress={() => onPress(isActive ? null : buttonStatusType)}
     />
   );
@@ -97,5 +98,6 @@ export function ConstructFocusStatusButtonWithMutation({
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  button: { paddingLeft: 34, paddingRight: 14 },
+  // The icon sits over the button's left padding; the label keeps clear of it.
+  label: { marginLeft: 22 },
 });

@@ -93,6 +93,8 @@ type Edge = NonNullable<
 
 const NO_EDGES: readonly Edge[] = [];
 const PAGER_SHARE = 0.42;
+// With a word's explanations open the title and side bars give way, and the sheet has the room.
+const HELP_SHARE = 0.8;
 
 const keyOfEdge = (edge: Edge, index: number) => edge.node?.id ?? `missing-${index}`;
 
@@ -118,7 +120,8 @@ export function PhraseAtATimePager({
   >(nodeFragment, node);
   const { height } = useWindowDimensions();
   // The lower part of the card; a page fills it, its words resting at the bottom.
-  const pageStyle = useMemo(() => ({ height: Math.round(height * PAGER_SHARE) }), [height]);
+  const share = helpSelection ? HELP_SHARE : PAGER_SHARE;
+  const pageStyle = useMemo(() => ({ height: Math.round(height * share) }), [height, share]);
   const continuousPlay = useRef(true);
   const {
     isPlayingRef,

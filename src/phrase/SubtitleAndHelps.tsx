@@ -10,6 +10,7 @@ import { usePlayerContext } from '@/foundation/PlayerContext';
 
 import type { HelpSelection } from './HelpSelection';
 import type { HighlightRange } from './highlights';
+import { LanguageExplanations } from './LanguageExplanations';
 import { PhraseTranslation } from './PhraseTranslation';
 import { PressableWords } from './PressableWords';
 import {
@@ -32,6 +33,8 @@ const phraseFragment = graphql`
     }
     ...PressableWords_phrase @arguments(learnersNativeLanguageCode: $learnersNativeLanguageCode)
     ...PhraseTranslation_phrase @arguments(learnersNativeLanguageCode: $learnersNativeLanguageCode)
+    ...LanguageExplanations_phrase
+      @arguments(learnersNativeLanguageCode: $learnersNativeLanguageCode)
     segmentExplanations(nativeLanguageCode: $learnersNativeLanguageCode) {
       id
     }
@@ -72,11 +75,13 @@ export function SubtitleAndHelps({
   videoPlayer,
   helpSelection,
   setHelpSelection,
+  playPhrase,
   highlightRanges,
   recommendedConstructInstances,
   disabled = false,
   disableTimeHighlights = false,
   defaultTextColor,
+  editId,
   cardContextBreadcrumbs,
   onPhrasePress,
   isShowing,
@@ -127,6 +132,14 @@ export function SubtitleAndHelps({
   if (isHelpOpenHere) {
     return (
       <View testID="subtitle-help-open" style={styles.area} pointerEvents="box-none">
+        <LanguageExplanations
+          helpSelection={helpSelection}
+          setHelpSelection={setHelpSelection}
+          playPhrase={playPhrase}
+          phraseKey={phrase}
+          editId={editId}
+          cardContextBreadcrumbs={cardContextBreadcrumbs}
+        />
         {column}
       </View>
     );

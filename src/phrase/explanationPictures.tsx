@@ -73,7 +73,7 @@ export function SectionConnectorPicture({
   );
 }
 
-/** The focus book on a round yellow ground. */
+/** The focus book on a round dark ground. */
 export function FocusBookPicture({ width, height, preserveAspectRatio }: PictureDrawingProps) {
   return (
     <Svg
@@ -82,9 +82,9 @@ export function FocusBookPicture({ width, height, preserveAspectRatio }: Picture
       viewBox="0 0 100 100"
       preserveAspectRatio={preserveAspectRatio}
     >
-      <Circle cx={50} cy={50} r={50} fill="#FFC702" />
-      <Path d="M26 30c9-4 17-4 24 2v40c-7-6-15-6-24-2z" fill="#000000" />
-      <Path d="M74 30c-9-4-17-4-24 2v40c7-6 15-6 24-2z" fill="#333333" />
+      <Circle cx={50} cy={50} r={50} fill="#000000" />
+      <Path d="M26 30c9-4 17-4 24 2v40c-7-6-15-6-24-2z" fill="#FFFFFF" />
+      <Path d="M74 30c-9-4-17-4-24 2v40c7-6 15-6 24-2z" fill="#FFC702" />
       <Path d="M60 28v18l5-4 5 4V28z" fill="#D21C1C" />
     </Svg>
   );

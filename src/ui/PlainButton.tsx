@@ -12,6 +12,8 @@ export interface PlainButtonProps {
   text: string;
   onPress?: () => void;
   disabled?: boolean;
+  /** For a button that stands for a state the learner can turn off (told to assistive tools). */
+  selected?: boolean;
   backgroundColor?: string;
   textColor?: string;
   disabledBackgroundColor?: string;
@@ -39,6 +41,7 @@ export function PlainButton({
   text,
   onPress,
   disabled = false,
+  selected,
   backgroundColor = 'transparent',
   textColor = defaultPalette.mainTint,
   disabledBackgroundColor,
@@ -64,6 +67,7 @@ export function PlainButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
+      aria-selected={selected}
       onPress={disabled ? undefined : onPress}
       style={[
         styles.button,

@@ -1,0 +1,91 @@
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { graphql, useFragment } from 'react-relay';
+
+import type { LanguageExplanations_phrase$key } from '@/__generated__/LanguageExplanations_phrase.graphql';
+import type { CardContextBreadcrumb } from '@/card/cardTypes';
+import { TransparentGradient } from '@/ui/TransparentGradient';
+
+import type { HelpSelection } from './HelpSelection';
+import { PhraseSegmentConstructs } from './PhraseSegmentConstructs';
+import { PhraseSegmentExplanation } from './PhraseSegmentExplanation';
+
+const phraseFragment = graphql`
+  fragment LanguageExplanations_phrase on Phrase
+  @argumentDefinitions(learnersNativeLanguageCode: { type: "SupportedLanguages!" }) {
+    id
+    ...PhraseSegmentExplanation_phrase @arguments(nativeLanguageCode: $learnersNativeLanguageCode)
+    ...PhraseSegmentConstructs_phrase
+      @arguments(learnersNativeLanguageCode: $learnersNativeLanguageCode)
+  }
+`;
+
+export interface LanguageExplanationsProps {
+  helpSelection: HelpSelection;
+  setHelpSelection: (selection: HelpSelection | null) => void;
+  playPhrase: () => void;
+  phraseKey: LanguageExplanations_phrase$key;
+  /** Handed on by the card; the sheet draws nothing from them. */
+  editId?: string | null;
+  cardContextBreadcrumbs?: readonly CardContextBreadcrumb[] | null;
+}
+
+// The content fades in at the sheet's top edge.
+const CONTENT_FADE = {
+  colors: ['transparent', 'black', 'black'],
+  locations: [0, 0.015, 1],
+};
+
+/**
+ * The explanations of the tapped word, in a sheet above the words: the segment's explanation,
+ * then the constructs under the word. Pulling it down replays the phrase and clears the word.
+ */
+export function LanguageExplanations({
+  helpSelection,
+  setHelpSelection,
+  playPhrase,
+  phraseKey,
+}: LanguageExplanationsProps) {
+  const phrase = useFragment(phraseFragment, phraseKey);
+  const animationConfigs = useMemo(() => ({ duration: 1, easing: Easing.out(Easing.ease) }), []);
+  const onClose = useCallback(() => {
+    playPhrase();
+    setHelpSelection(null);
+  }, [playPhrase, setHelpSelection]);
+
+  return (
+    <TransparentGradient sides="bottom" style={styles.space}>
+      <BottomSheet
+        index={0}
+        enableDynamicSizing
+        enablePanDownToClose
+        animateOnMount={false}
+        animationConfigs={animationConfigs}
+        backgroundStyle={styles.background}
+        handleIndicatorStyle={styles.handle}
+        onClose={onClose}
+      >
+        <TransparentGradient linearGradientProps={CONTENT_FADE}>
+          <BottomSheetScrollView
+            testID="explanations-sheet"
+            showsVerticalScrollIndicator={false}
+            bounces={false}
+            contentContainerStyle={styles.content}
+          >
+            <PhraseSegmentExplanation phrase={phrase} selection={helpSelection} />
+            <PhraseSegmentConstructs phrase={phrase} helpSelection={helpSelection} />
+          </BottomSheetScrollView>
+        </TransparentGradient>
+      </BottomSheet>
+    </TransparentGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { flex: 1 },
+  background: { backgroundColor: 'transparent' },
+  handle: { backgroundColor: '#FFFFFF', width: 35, height: 3, borderRadius: 3 },
+  content: { paddingHorizontal: 12, paddingTop: 12 },
+});
