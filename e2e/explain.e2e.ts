@@ -42,11 +42,9 @@ const focusButton = (page: Page, type: 'focused' | 'completed'): Locator =>
   sheet(page).locator(`[data-testid="focus-button-${type}"]`);
 
 async function tapWord(page: Page, word: RegExp) {
-  await showingPage(page).getByText(word).first().waitFor({ timeout: 20000 });
-  // Once the pager has come to rest on the phrase: a tap while it still moves there is taken by
-  // the move, which plays the phrase on.
-  await page.waitForTimeout(800);
-  await showingPage(page).getByText(word).first().click();
+  const block = showingPage(page).getByText(word).first();
+  await block.waitFor({ timeout: 20000 });
+  await block.click();
   await sheet(page).waitFor({ timeout: 10000 });
 }
 
@@ -71,16 +69,17 @@ async function serviceStatus(jwt: string, constructId: string): Promise<string |
 describe('the explanations of a tapped word', () => {
   it('opens on a tap with the segment and the constructs under the word', async () => {
     const { page, context, errors } = await openCafe();
-    await tapWord(page, /^Quiero/);
+    // The first phrase, "Hola, buenos días.", is on screen from the start.
+    await tapWord(page, /^buenos/);
 
     const text = (await sheet(page).textContent()) ?? '';
     // The segment's explanation, its quote marks taken out.
-    expect(text).toContain('Quiero un café con leche');
-    expect(text).toContain('Quiero (I want) is the usual way to order');
-    expect(text).not.toContain('"Quiero" (I want)');
-    // The lemma's card: its question expanded against the phrase, its definitions, its buttons.
-    expect(text).toContain('What does "Quiero" mean?');
-    expect(text).toContain('to want');
+    expect(text).toContain('Buenos días is the greeting of the morning.');
+    expect(text).not.toContain('"');
+    // The expression's card: its question, its definition, its buttons.
+    expect(text).toContain('EXPRESSION');
+    expect(text).toContain('How do you greet someone in the morning?');
+    expect(text).toContain('good morning');
     expect(await focusButton(page, 'focused').count()).toBe(1);
     expect(await focusButton(page, 'completed').count()).toBe(1);
     // The title and side bars give way to the sheet.
@@ -93,7 +92,7 @@ describe('the explanations of a tapped word', () => {
   it('focuses a construct that stays focused after a reload, then marks it learned', async () => {
     await control('reset', {});
     const { page, context, account } = await openCafe();
-    await tapWord(page, /^Quiero/);
+    await tapWord(page, /^buenos/);
 
     await focusButton(page, 'focused').click();
     // At once, before any answer: the button is the active one, and the tutorial shows once.
@@ -113,16 +112,16 @@ describe('the explanations of a tapped word', () => {
       requests: { variables: Record<string, unknown> }[];
     };
     expect(sent.requests.at(-1)?.variables).toMatchObject({
-      input: { constructId: 'Construct:querer', status: 'focused' },
+      input: { constructId: 'Construct:buenos-dias', status: 'focused' },
       targetLanguageCode: 'es',
     });
     await until(
       'the service to keep it',
-      async () => (await serviceStatus(account.jwt, 'Construct:querer')) === 'focused',
+      async () => (await serviceStatus(account.jwt, 'Construct:buenos-dias')) === 'focused',
     );
 
     await page.reload();
-    await tapWord(page, /^Quiero/);
+    await tapWord(page, /^buenos/);
     expect(await focusButton(page, 'focused').getAttribute('aria-selected')).toBe('true');
     expect(await page.getByText('Well Done!').count()).toBe(0);
 
@@ -135,7 +134,7 @@ describe('the explanations of a tapped word', () => {
     );
     await until(
       'the service to have it learned',
-      async () => (await serviceStatus(account.jwt, 'Construct:querer')) === 'completed',
+      async () => (await serviceStatus(account.jwt, 'Construct:buenos-dias')) === 'completed',
     );
     await shot(page, 'explain-learned');
     await context.close();
@@ -143,7 +142,7 @@ describe('the explanations of a tapped word', () => {
 
   it('a failed save withdraws the change and leaves the sheet usable', async () => {
     const { page, context } = await openCafe();
-    await tapWord(page, /^Quiero/);
+    await tapWord(page, /^buenos/);
     await control('script', { operationName: 'useSetConstructFocusMutation', status: 500 });
     await focusButton(page, 'completed').click();
     await until(
