@@ -101,12 +101,12 @@ describe('curriculum progress', () => {
 
   it('counts the constructs of its scenes and the ones the learner has learned', async () => {
     const { token, username } = await signUp();
-    // cafe-1 and cafe-2 hold seven constructs; the square's scenes none.
+    // The café scenes hold ten constructs, the square's five, "ser" among both.
     expect(await data(PROGRESS, variables, token)).toEqual({
-      curriculum: { progress: { totalConstructCount: 7, completedConstructCount: 0 } },
+      curriculum: { progress: { totalConstructCount: 14, completedConstructCount: 0 } },
       unit: {
         title: 'In the square',
-        progress: { totalConstructCount: 0, completedConstructCount: 0 },
+        progress: { totalConstructCount: 5, completedConstructCount: 0 },
       },
     });
     await post(service.origin, '/__control/settings', {
@@ -116,7 +116,7 @@ describe('curriculum progress', () => {
     });
     const after = await data(PROGRESS, variables, token);
     expect(after.curriculum.progress).toEqual({
-      totalConstructCount: 7,
+      totalConstructCount: 14,
       completedConstructCount: 1,
     });
   });
