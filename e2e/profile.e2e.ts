@@ -90,4 +90,37 @@ describe('profile tab', () => {
     if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/watch-time.png` });
     expect(app.errors).toEqual([]);
   });
+
+  it('leads from the summary to the picker and back, with the pick and its progress shown', async () => {
+    const app = await openSignedIn('/profile');
+    open = app;
+    const { page } = app;
+    await page.getByText('No curriculum set').waitFor();
+    await page.getByText('Select Curriculum').click();
+    await page.getByText('Pick Your Level').waitFor();
+    await page.getByTestId('curriculum-level-beginner').click();
+
+    await until('the profile again', () => page.url().endsWith('/profile'));
+    await page.getByTestId('curriculum-summary-title').waitFor();
+    // The beginner curriculum has two units: the first unit leads, the level title under it.
+    expect(await text(app, 'curriculum-summary-title')).toBe('At the café');
+    expect(await text(app, 'curriculum-summary-subtitle')).toBe('Beginner');
+    expect(await page.getByTestId('progress-segment').count()).toBe(7);
+    const asked = (await control('requests?operationName=ProfileQuery')) as {
+      requests: { variables: Record<string, unknown> }[];
+    };
+    expect(asked.requests.at(-1)?.variables).toMatchObject({
+      selectedCurriculumId: 'Curriculum:es-beginner',
+      selectedUnitId: 'CurriculumUnit:es-beginner-1',
+    });
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/profile-summary.png` });
+
+    // The curriculum screen opens from the summary and goes back.
+    await page.getByTestId('curriculum-summary').click();
+    await until('the curriculum screen', () => page.url().includes('/curriculum?'));
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/curriculum-screen.png` });
+    await page.goBack();
+    await page.getByTestId('curriculum-summary').waitFor();
+    expect(app.errors).toEqual([]);
+  });
 });

@@ -54,31 +54,35 @@ const summaryFragment = graphql`
 export function CurriculumSummary({ query }: { query: CurriculumSummary_query$key }) {
   const intl = useIntl();
   const data = useFragment(summaryFragment, query);
-  const { selectedCurriculum } = usePickCurriculum();
-  const curriculum = data.selectedCurriculum;
-  if (!data.frontPageCurricula?.edges?.length || !curriculum?.id) return null;
+  const { selectedCurriculum, navigateToCurriculumPickerPage } = usePickCurriculum();
+  const curriculum = data.selectedCurriculum?.id ? data.selectedCurriculum : null;
+  if (!data.frontPageCurricula?.edges?.length) return null;
 
   const levelTitle = titleForLevel(
     intl,
     levelForDifficulty(selectedCurriculum?.frontPageDifficulty),
   );
-  const curriculumTitle = levelTitle ?? curriculum.title ?? '';
-  const unit = data.selectedUnit;
-  const showsUnit = !!unit?.title && (curriculum.units?.length ?? 0) > 1;
+  // Without a curriculum (none stored, or one the service no longer knows) the summary is the way
+  // to the picker.
+  const curriculumTitle = curriculum ? (levelTitle ?? curriculum.title ?? '') : '';
+  const unit = curriculum ? data.selectedUnit : null;
+  const showsUnit = !!unit?.title && (curriculum?.units?.length ?? 0) > 1;
   const firstLine = showsUnit ? (unit?.title ?? '') : curriculumTitle;
   const secondLine = showsUnit
     ? curriculumTitle
     : firstLine
       ? ''
       : intl.formatMessage({ id: '8jAZkQ', defaultMessage: 'No curriculum set' });
-  const progress = unit?.progress ?? curriculum.progress;
+  const progress = unit?.progress ?? curriculum?.progress;
 
   return (
     <Pressable
       testID="curriculum-summary"
       style={({ pressed }) => [styles.block, pressed ? styles.pressed : null]}
       onPress={() =>
-        router.push({ pathname: '/curriculum', params: { curriculumId: curriculum.id } })
+        curriculum
+          ? router.push({ pathname: '/curriculum', params: { curriculumId: curriculum.id } })
+          : navigateToCurriculumPickerPage()
       }
     >
       <View style={styles.top}>

@@ -332,10 +332,19 @@ describe('curriculum summary', () => {
   });
 
   it.each<[string, Answer, CurriculumSelection | null]>([
-    ['no stored curriculum', { curriculum: null }, null],
-    ['a language without front-page curricula', { frontPage: false }, levelPick],
-  ])('draws nothing for %s', async (_name, answer, selection) => {
+    ['no stored curriculum', {}, null],
+    ['a stored curriculum the service does not know', { curriculum: null }, levelPick],
+  ])('offers the picker for %s', async (_name, answer, selection) => {
     await openProfile(answer, selection);
+    expect(title()).toBeNull();
+    expect(subtitle()).toHaveTextContent('No curriculum set');
+    fireEvent.press(screen.getByText('Select Curriculum'));
+    await settle();
+    expect(screen.getByText('picker page')).toBeTruthy();
+  });
+
+  it('draws nothing for a language without front-page curricula', async () => {
+    await openProfile({ frontPage: false }, levelPick);
     expect(screen.getByTestId('profile-body')).toBeTruthy();
     expect(screen.queryByTestId('curriculum-summary')).toBeNull();
   });
