@@ -1,4 +1,8 @@
-import { endOfMonth, format, startOfMonth, subDays } from 'date-fns';
+// One module a function: the package's index would bring all of it into the first screen's code.
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { format } from 'date-fns/format';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { subDays } from 'date-fns/subDays';
 
 /** The local calendar day of `date`, "yyyy-MM-dd": the day form the service takes and gives. */
 export function getDateString(date: Date): string {
