@@ -13,6 +13,7 @@ export const catalogLoaders: Readonly<Record<string, () => Catalog>> = {
   ko: () => require('./compiled/ko.json') as Catalog,
   pt: () => require('./compiled/pt.json') as Catalog,
   ru: () => require('./compiled/ru.json') as Catalog,
+  ta: () => require('./compiled/ta.json') as Catalog,
   te: () => require('./compiled/te.json') as Catalog,
   zh: () => require('./compiled/zh.json') as Catalog,
 };
