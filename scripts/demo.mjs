@@ -23,6 +23,31 @@ const stop = () => {
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
+/** Resolves once `url` answers at all (any status below 500); fails after `timeoutMs`. */
+async function answering(url, timeoutMs = 60000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      const response = await fetch(url);
+      await response.arrayBuffer();
+      if (response.status < 500) return;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+const webOrigin = `http://127.0.0.1:${WEB_PORT}`;
 await serveWeb({ root: 'dist', port: WEB_PORT });
-console.log(`\nTavrilo is running: open http://127.0.0.1:${WEB_PORT} (service at ${apiOrigin})`);
+// The address only once both answer: a first visit before the service listens would fail.
+try {
+  await Promise.all([answering(`${apiOrigin}/`), answering(`${webOrigin}/`)]);
+} catch (error) {
+  console.error(String(error));
+  service.kill('SIGTERM');
+  process.exit(1);
+}
+console.log(`\nTavrilo is running: open ${webOrigin} (service at ${apiOrigin})`);
 console.log('Demo account: demo@tavrilo.app (password: DEMO_PASSWORD, default "tavrilo-demo")');

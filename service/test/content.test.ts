@@ -2,6 +2,7 @@
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { targetLanguagesByNativeLanguage } from '../../src/account/languagePickerOptions';
 import { loadDemoContent } from '../src/content';
 import { MEDIA_DIR } from '../src/media';
 import { call, startTestService } from './support';
@@ -10,16 +11,32 @@ const content = loadDemoContent();
 const mediaFile = (path: string) => join(MEDIA_DIR, path);
 
 describe('demo content', () => {
-  it('has a few Spanish scenes and one each in Russian and Japanese, with chapter, title and phrases', () => {
-    expect(
-      content.scenes.filter((scene) => scene.languageCode === 'es').length,
-    ).toBeGreaterThanOrEqual(3);
-    expect(content.scenes.length).toBeGreaterThanOrEqual(3);
+  const pickerTargets = [
+    ...new Set(
+      Object.values(targetLanguagesByNativeLanguage).flatMap((targets) =>
+        targets.map((target) => target.code),
+      ),
+    ),
+  ];
+
+  it('knows the targets the language picker offers', () =>
+    expect(pickerTargets.sort()).toEqual(['en', 'es', 'fr', 'ru']));
+
+  it.each(pickerTargets)(
+    'has at least four scenes in %s, a target the language picker offers',
+    (languageCode) => {
+      expect(
+        content.scenes.filter((scene) => scene.languageCode === languageCode).length,
+      ).toBeGreaterThanOrEqual(4);
+    },
+  );
+
+  it('gives every scene its chapter, title and phrases', () => {
     for (const scene of content.scenes) {
       const chapter = content.chapters.find((c) => c.id === scene.chapterId);
       expect(chapter).toBeDefined();
       expect(content.titles.some((t) => t.id === scene.titleId)).toBe(true);
-      expect(['es', 'ru', 'ja']).toContain(scene.languageCode);
+      expect(['es', 'fr', 'ru', 'en', 'ja']).toContain(scene.languageCode);
       expect(scene.timeStart).toBeGreaterThanOrEqual(chapter!.timeStart);
       expect(scene.timeEnd).toBeLessThanOrEqual(chapter!.timeEnd);
       expect(content.phrases.filter((p) => p.sceneId === scene.id).length).toBeGreaterThan(0);
@@ -45,6 +62,15 @@ describe('demo content', () => {
       expect(phrase.timeStart).toBeGreaterThanOrEqual(scene.timeStart);
       expect(phrase.timeEnd).toBeLessThanOrEqual(scene.timeEnd);
       expect(phrase.translations.en).toEqual(expect.any(String));
+      // Whoever the language picker sends to this scene reads it in their own language.
+      for (const [native, targets] of Object.entries(targetLanguagesByNativeLanguage)) {
+        if (!targets.some((target) => target.code === scene.languageCode)) continue;
+        expect([phrase.id, native, typeof phrase.translations[native]]).toEqual([
+          phrase.id,
+          native,
+          'string',
+        ]);
+      }
       let previousEnd = phrase.timeStart;
       phrase.tokenTimings.forEach((token, i) => {
         expect(token.index).toBe(i);
@@ -63,8 +89,11 @@ describe('demo content', () => {
       );
       const { languageCode } = scene;
       const readings = phrase.transliteration;
-      if (languageCode === 'es') expect(readings).toBeNull();
-      else expect(readings?.romanization).toHaveLength(phrase.text.length);
+      if (languageCode === 'ru' || languageCode === 'ja') {
+        expect(readings?.romanization).toHaveLength(phrase.text.length);
+      } else {
+        expect(readings).toBeNull();
+      }
       if (languageCode === 'ja') {
         expect(readings?.furigana).toHaveLength(phrase.text.length);
         expect(readings?.kana).toHaveLength(phrase.text.length);

@@ -71,7 +71,7 @@ describe('the demo constructs', () => {
   it('covers every kind of construct in each demo language', () => {
     const languageOf = (sceneId: string) =>
       content.scenes.find((scene) => scene.id === sceneId)!.languageCode;
-    for (const language of ['es', 'ru', 'ja']) {
+    for (const language of ['es', 'fr', 'ru', 'en', 'ja']) {
       const here = instances.filter((instance) => languageOf(instance.sceneId) === language);
       expect(here.some((instance) => instance.recommended)).toBe(true);
       const types = new Set(here.map((i) => index.constructs.get(i.constructId)!.type));
