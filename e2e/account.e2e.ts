@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './support/browser';
-import { openSignedIn } from './support/session';
+import { openSignedIn, registerAccount, settingsStorageKey } from './support/session';
 import { until } from './support/wait';
 
 afterAll(() => closeBrowser());
@@ -148,6 +148,88 @@ describe('password reset', () => {
         (error) => !error.includes('400') && !error.startsWith('Password reset request failed'),
       ),
     ).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('invite codes', () => {
+  it('redeems a code on the enter-code screen, lifting the region gate; a second redemption is refused', async () => {
+    const code = `E2E${String(Date.now()).slice(-5)}`;
+    await control('invite-codes', { code });
+    const first = await registerAccount('invite');
+    await control('settings', { key: 'inviteRequired', value: true, username: first.username });
+
+    const { page, context, errors } = await openSignedIn('/', { account: first });
+    await page.waitForURL((url) => url.pathname === '/wrong-region');
+    await text(page, 'Enter Code').click();
+    await page.waitForURL((url) => url.pathname === '/enter-code');
+    await visible(page, 'code-input').fill(code);
+    await shoot(page, 'enter-code');
+    await visible(page, 'bottom-container-primary').click();
+    await text(page, 'Your code is valid!').waitFor();
+    await shoot(page, 'enter-code-valid');
+
+    // Back to the region page 1200 ms after the renewed session is stored; the gate then lifts.
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 10000 });
+    const refreshes = await requests('path=/refreshJwt');
+    const refresh = refreshes.find((request) => request.headers.authorization === first.jwt);
+    expect(refresh).toBeDefined();
+    const stored = await page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(`secure\\${key}`) ?? 'null'),
+      settingsStorageKey(first.username),
+    );
+    expect(stored).toMatchObject({ username: first.username, isUninvited: false });
+    expect(stored.jwt).not.toBe(first.jwt);
+    // The learner's languages stayed as they were.
+    const settings = await page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(`storage\\${key}`) ?? 'null'),
+      settingsStorageKey(first.username),
+    );
+    expect(settings.language.targetLanguageCode).toBe('es');
+    // The home feed beneath the gate was refused; once access is granted it plays.
+    await until('the first card playing', () => playingVideoOnScreen(page), 20000);
+    await shoot(page, 'feed-after-invite');
+    expect(await text(page, 'Oops!').count()).toBe(0);
+    const refusedBeneathGate = (error: string) => error.includes('No access to content');
+    expect(unexpected(errors).filter((error) => !refusedBeneathGate(error))).toEqual([]);
+    await context.close();
+
+    const second = await registerAccount('invite-again');
+    await control('settings', { key: 'inviteRequired', value: true, username: second.username });
+    const again = await openSignedIn('/', { account: second });
+    await again.page.waitForURL((url) => url.pathname === '/wrong-region');
+    await text(again.page, 'Enter Code').click();
+    await visible(again.page, 'code-input').fill(code);
+    await visible(again.page, 'bottom-container-primary').click();
+    await text(again.page, 'Failed to assign invite code').waitFor();
+    await shoot(again.page, 'enter-code-refused');
+    await again.page.waitForTimeout(1500);
+    expect(pathOf(again.page)).toBe('/enter-code');
+    await again.context.close();
+  });
+
+  it("lists the learner's codes on the invites screen, copying one with the toast", async () => {
+    const owner = await registerAccount('owner');
+    const codes = [`OWN${String(Date.now()).slice(-5)}`, `GIF${String(Date.now()).slice(-5)}`];
+    for (const code of codes)
+      await control('invite-codes', { code, ownerUsername: owner.username });
+
+    const { page, context } = await openSignedIn('/invites', { account: owner });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await text(page, 'You have 2 invite codes available').waitFor();
+    await visible(page, `invite-code-${codes[1]}`).click();
+    await text(page, 'Invite Code Copied!').waitFor();
+    await shoot(page, 'invites');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(codes[1]);
+    await context.close();
+  });
+
+  it('offers to request invites to a learner without codes', async () => {
+    const { page, context } = await openSignedIn('/invites');
+    await text(page, 'You have 0 invite codes available').waitFor();
+    await text(page, 'Request Invites').click();
+    await text(page, 'Invites Requested!').waitFor();
+    await shoot(page, 'invites-requested');
     await context.close();
   });
 });

@@ -34,3 +34,4 @@ jest.mock('@/platform/alert');
 jest.mock('@/platform/keyboard');
 jest.mock('@/platform/gradientMask');
 jest.mock('@/platform/blur');
+jest.mock('@/platform/clipboard');

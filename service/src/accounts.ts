@@ -175,11 +175,17 @@ export function assignInviteCodeToUser(db: Db, userId: number, code: string): As
       return { ok: false, error: `Code ${code} has already been used` };
     }
     if (found.usedByUserId === null) {
-      db.prepare(
-        "UPDATE invite_codes SET used_by_user_id = ?, used_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE code = ?",
-      ).run(userId, code);
+      // Only a free code is taken, so that another writer of the same database (a second
+      // service process) that got there first keeps it.
+      const taken = db
+        .prepare(
+          "UPDATE invite_codes SET used_by_user_id = ?, used_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE code = ? AND used_by_user_id IS NULL",
+        )
+        .run(userId, code);
+      if (taken.changes !== 1) return { ok: false, error: `Code ${code} has already been used` };
     }
     db.prepare('UPDATE users SET is_uninvited = 0 WHERE id = ?').run(userId);
     return { ok: true, code: { ...found, usedByUserId: userId } };
-  })();
+    // Immediate: the write lock is held from the read on.
+  }).immediate();
 }

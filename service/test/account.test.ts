@@ -93,3 +93,95 @@ describe('password reset requests', () => {
     }
   });
 });
+
+describe('invite codes', () => {
+  const CODES_QUERY =
+    'query useGetInviteCodesQuery { loggedInUser { id availableInviteCodes { id code } } }';
+
+  it('lists the codes an account may hand out until each is used', async () => {
+    const owner = await newAccount();
+    for (const code of ['OWNED-01', 'OWNED-02']) {
+      await post(service.origin, '/__control/invite-codes', {
+        code,
+        ownerUsername: owner.username,
+      });
+    }
+    const listed = async () =>
+      (await graphql(service.origin, CODES_QUERY, {}, owner.jwt)).json.data.loggedInUser
+        .availableInviteCodes;
+    expect(await listed()).toEqual([
+      { id: 'InviteCode:OWNED-01', code: 'OWNED-01' },
+      { id: 'InviteCode:OWNED-02', code: 'OWNED-02' },
+    ]);
+
+    const friend = await newAccount();
+    await post(
+      service.origin,
+      '/assignInviteCode',
+      { inviteCode: 'OWNED-01' },
+      {
+        Authorization: friend.jwt,
+      },
+    );
+    expect(await listed()).toEqual([{ id: 'InviteCode:OWNED-02', code: 'OWNED-02' }]);
+  });
+
+  it('gives a code to one account only, however many redeem it at once', async () => {
+    await post(service.origin, '/__control/invite-codes', { code: 'RACE-001' });
+    const learners = await Promise.all(Array.from({ length: 8 }, () => newAccount()));
+    const answers = await Promise.all(
+      learners.map((learner) =>
+        post(
+          service.origin,
+          '/assignInviteCode',
+          { inviteCode: 'RACE-001' },
+          {
+            Authorization: learner.jwt,
+          },
+        ),
+      ),
+    );
+    const winners = answers.filter((answer) => answer.json.success === true);
+    expect(winners).toHaveLength(1);
+    for (const answer of answers.filter((a) => a !== winners[0])) {
+      expect(answer.status).toBe(400);
+      expect(answer.json).toEqual({ success: false, error: 'Code RACE-001 has already been used' });
+    }
+  });
+
+  it('renews the session with the access the code gave', async () => {
+    await post(service.origin, '/__control/settings', { key: 'inviteRequired', value: true });
+    try {
+      await post(service.origin, '/__control/invite-codes', { code: 'ACCESS-1' });
+      const learner = await newAccount();
+      const access = async (jwt: string) =>
+        (
+          await graphql(
+            service.origin,
+            'query AccessQuery { loggedInUser { canAccessContent } }',
+            {},
+            jwt,
+          )
+        ).json.data.loggedInUser.canAccessContent;
+      expect(await access(learner.jwt)).toBe(false);
+
+      const assigned = await post(
+        service.origin,
+        '/assignInviteCode',
+        { inviteCode: 'ACCESS-1' },
+        {
+          Authorization: learner.jwt,
+        },
+      );
+      expect(assigned.json.success).toBe(true);
+      const renewed = await post(service.origin, '/refreshJwt', undefined, {
+        Authorization: learner.jwt,
+      });
+      expect(renewed.json).toMatchObject({ username: learner.username, isUninvited: false });
+      expect(renewed.json.jwt).toEqual(expect.any(String));
+      expect(await access(renewed.json.jwt)).toBe(true);
+    } finally {
+      await post(service.origin, '/__control/settings', { key: 'inviteRequired', value: null });
+    }
+  });
+});

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { EnterCode } from './EnterCode';
 
 export default function EnterCodeScreen() {
-  return <PlaceholderScreen name="EnterCodeScreen" />;
+  return <EnterCode />;
 }

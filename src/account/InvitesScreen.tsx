@@ -1,5 +1,14 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { ErrorBoundary } from '@/foundation/ErrorBoundary';
+import { SuspenseLoading } from '@/ui';
+
+import { Invites } from './Invites';
 
 export default function InvitesScreen() {
-  return <PlaceholderScreen name="InvitesScreen" />;
+  return (
+    <ErrorBoundary>
+      <SuspenseLoading>
+        <Invites />
+      </SuspenseLoading>
+    </ErrorBoundary>
+  );
 }

@@ -160,3 +160,44 @@ export function CheckedBlack({ width, height, color, preserveAspectRatio }: Pict
     </Svg>
   );
 }
+
+const TICKET_OUTLINE = 'M6 14 H90 V30 A8 8 0 0 0 90 46 V62 H6 V46 A8 8 0 0 0 6 30 Z';
+
+/** A ticket on the brand's gradient: the invites screen's mark. */
+export function TicketLogo({ width, height, preserveAspectRatio }: PictureDrawingProps) {
+  const fill = useGradientId('ticketLogo');
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 96 76"
+      preserveAspectRatio={preserveAspectRatio}
+    >
+      <Defs>
+        <LinearGradient id={fill} x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor="#FFC702" />
+          <Stop offset="1" stopColor="#FF4060" />
+        </LinearGradient>
+      </Defs>
+      <Path d={TICKET_OUTLINE} fill={`url(#${fill})`} />
+      <Path d="M66 18 V58" stroke="#000000" strokeWidth={3} strokeDasharray="4 4" />
+      <Path d="M22 32 H52 M22 44 H44" stroke="#000000" strokeWidth={4} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The small ticket of one invite code row. */
+export function Ticket({ width, height, color, preserveAspectRatio }: PictureDrawingProps) {
+  const stroke = color ?? '#FFFFFF';
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 96 76"
+      preserveAspectRatio={preserveAspectRatio}
+    >
+      <Path d={TICKET_OUTLINE} stroke={stroke} strokeWidth={5} fill="none" strokeLinejoin="round" />
+      <Path d="M66 20 V56" stroke={stroke} strokeWidth={4} strokeDasharray="5 5" />
+    </Svg>
+  );
+}
