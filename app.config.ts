@@ -38,6 +38,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The public object store of the media files and its bucket (the onboarding animation).
     MEDIA_STORE_ORIGIN: env('MEDIA_STORE_ORIGIN', API_ORIGIN),
     MEDIA_BUCKET: env('MEDIA_BUCKET', 'media'),
+    // Google OAuth web client ids: A for com.tavrilo.app and com.kemblix.dev, B for
+    // com.tavrilo.dev, C for com.kemblix.kemblix.
+    GOOGLE_WEB_CLIENT_ID_A: env('GOOGLE_WEB_CLIENT_ID_A', ''),
+    GOOGLE_WEB_CLIENT_ID_B: env('GOOGLE_WEB_CLIENT_ID_B', ''),
+    GOOGLE_WEB_CLIENT_ID_C: env('GOOGLE_WEB_CLIENT_ID_C', ''),
     API_DOMAIN: env('API_DOMAIN', ''),
     SECURE_STORE_KEY: env('SECURE_STORE_KEY', 'tavrilo-development-key'),
     CRASH_REPORT_ENDPOINT: env('CRASH_REPORT_ENDPOINT', ''),

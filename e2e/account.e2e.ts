@@ -8,6 +8,8 @@ import { openSignedIn, registerAccount, settingsStorageKey } from './support/ses
 import { until } from './support/wait';
 
 afterAll(() => closeBrowser());
+// Scripts and settings left by other suites would answer for this one.
+beforeEach(() => control('reset', {}));
 
 const ARTIFACTS = join(__dirname, 'artifacts', 'account');
 mkdirSync(ARTIFACTS, { recursive: true });
@@ -230,6 +232,48 @@ describe('invite codes', () => {
     await text(page, 'Request Invites').click();
     await text(page, 'Invites Requested!').waitFor();
     await shoot(page, 'invites-requested');
+    await context.close();
+  });
+});
+
+describe('Google sign-in', () => {
+  const identity = (email: string) =>
+    `test-identity.google.${Buffer.from(JSON.stringify({ email })).toString('base64url')}`;
+
+  it('signs a new learner in through the provider double and on to the language picker', async () => {
+    const { page, context, errors } = await openApp('/');
+    const email = newEmail('google');
+    await page.evaluate(
+      (script) => {
+        (window as unknown as { __signInDouble: unknown }).__signInDouble = script;
+      },
+      {
+        apple: { available: false, answers: [] },
+        google: { answers: [{ kind: 'cancel' }, { kind: 'token', token: identity(email) }] },
+      },
+    );
+    await text(page, 'Sign In').click();
+    await page.waitForURL((url) => url.pathname === '/Authentication');
+    await text(page, 'Or').waitFor();
+    expect(await text(page, 'Continue with Apple').count()).toBe(0);
+    await shoot(page, 'sign-in-with-google');
+
+    // The learner first closes the account chooser, then picks an account.
+    await text(page, 'Continue with Google').click();
+    await text(page, 'Sign in action cancelled').waitFor();
+    expect(await requests('path=/googleOAuth/')).toEqual([]);
+    await text(page, 'Continue with Google').click();
+
+    await page.waitForURL((url) => url.pathname === '/language-picker');
+    const sent = await requests('path=/googleOAuth/');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].query).toEqual({ tokenId: identity(email) });
+    const stored = await page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(`secure\\${key}`) ?? 'null'),
+      settingsStorageKey(email),
+    );
+    expect(stored).toMatchObject({ username: email, isUninvited: true, admin: null });
+    expect(errors.filter((error) => !error.includes('cancelled'))).toEqual([]);
     await context.close();
   });
 });

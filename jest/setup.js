@@ -35,3 +35,5 @@ jest.mock('@/platform/keyboard');
 jest.mock('@/platform/gradientMask');
 jest.mock('@/platform/blur');
 jest.mock('@/platform/clipboard');
+jest.mock('@/platform/appleSignIn');
+jest.mock('@/platform/googleSignIn');

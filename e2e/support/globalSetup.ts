@@ -24,6 +24,8 @@ export default async function globalSetup(): Promise<void> {
     ...process.env,
     API_ORIGIN: SERVICE_ORIGIN,
     MEDIA_ORIGIN: `${SERVICE_ORIGIN}/media`,
+    // The test build signs in with Apple and Google through the provider double (src/platform).
+    EXPO_PUBLIC_SIGN_IN_DOUBLE: '1',
   };
   if (!process.env.E2E_SKIP_BUILD) {
     const build = spawnSync('node', ['scripts/build-web.mjs', WEB_BUILD_DIR], {

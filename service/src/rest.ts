@@ -13,6 +13,7 @@ import {
 import { burnPasswordCheck, hashPassword, verifyPassword } from './auth/passwords';
 import type { LoginThrottle } from './auth/throttle';
 import { signToken } from './auth/tokens';
+import { accountForIdentity, readTestIdentity, type IdentityProvider } from './externalSignIn';
 import { userForToken, type ContextDeps } from './graphql/context';
 import { headerValue, parseJsonObject, sendJson } from './http';
 
@@ -23,6 +24,8 @@ const LOGIN_FAILED = 'Incorrect email or password';
 
 export interface RestDeps extends ContextDeps {
   loginThrottle: LoginThrottle;
+  /** Present only when the service runs with test control. */
+  control?: unknown;
 }
 
 const tooManyAttempts = (waitMs: number) => {
@@ -173,6 +176,30 @@ function assignInviteCode(deps: ContextDeps, req: IncomingMessage, body: Record<
     : { status: 400, body: { success: false, error: assigned.error } };
 }
 
+/** GET /googleOAuth/ and /appleAuth/: the identity token in `tokenId` or `token`. */
+function externalSignIn(
+  deps: RestDeps,
+  url: URL,
+  provider: IdentityProvider,
+  tokenParameter: string,
+) {
+  if (!deps.control) {
+    return {
+      status: 501,
+      body: {
+        error: `Sign-in with ${provider === 'apple' ? 'Apple' : 'Google'} is not set up on this service`,
+      },
+    };
+  }
+  const token = url.searchParams.get(tokenParameter) ?? '';
+  if (!token) return { status: 400, body: { error: `${tokenParameter} is required` } };
+  const identity = readTestIdentity(token, provider);
+  if (!identity.ok) return { status: 401, body: { error: identity.error } };
+  const code = url.searchParams.get('inviteCode') || undefined;
+  const user = accountForIdentity(deps.db, identity.email, code);
+  return { status: 200, body: signInAnswer(user, deps.tokenSecret) };
+}
+
 type Route = (
   deps: RestDeps,
   req: IncomingMessage,
@@ -187,6 +214,14 @@ interface RestAnswer {
 }
 
 export const REST_ROUTES: Record<string, { method: 'GET' | 'POST'; handle: Route }> = {
+  '/googleOAuth/': {
+    method: 'GET',
+    handle: (deps, _req, _body, url) => externalSignIn(deps, url, 'google', 'tokenId'),
+  },
+  '/appleAuth/': {
+    method: 'GET',
+    handle: (deps, _req, _body, url) => externalSignIn(deps, url, 'apple', 'token'),
+  },
   '/login': { method: 'POST', handle: (deps, req, body) => login(deps, req, body) },
   '/register': { method: 'POST', handle: (deps, _req, body) => register(deps, body) },
   '/refreshJwt': { method: 'POST', handle: (deps, req) => refreshJwt(deps, req) },

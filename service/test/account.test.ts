@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { graphql, post, startTestService, type TestService } from './support';
+import { startService } from '../src/start';
+import { call, graphql, post, startTestService, type TestService } from './support';
 
 let service: TestService;
 beforeAll(async () => {
@@ -182,6 +183,70 @@ describe('invite codes', () => {
       expect(await access(renewed.json.jwt)).toBe(true);
     } finally {
       await post(service.origin, '/__control/settings', { key: 'inviteRequired', value: null });
+    }
+  });
+});
+
+describe('Apple and Google sign-in', () => {
+  const identity = (provider: string, claims: unknown) =>
+    `test-identity.${provider}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}`;
+  const google = (token: string, inviteCode?: string) =>
+    call(
+      service.origin,
+      'GET',
+      `/googleOAuth/?tokenId=${encodeURIComponent(token)}${inviteCode ? `&inviteCode=${inviteCode}` : ''}`,
+    );
+
+  it('creates the account on the first sign-in and signs into the same one later, by either provider', async () => {
+    const email = `external-${Date.now()}@example.com`;
+    const first = await google(identity('google', { email }));
+    expect(first.status).toBe(200);
+    expect(first.json).toMatchObject({ username: email, isUninvited: true });
+    const again = await call(
+      service.origin,
+      'GET',
+      `/appleAuth/?token=${encodeURIComponent(identity('apple', { email }))}`,
+    );
+    expect(again.json.userId).toBe(first.json.userId);
+    // No password opens an account made this way.
+    const login = await post(service.origin, '/login', { username: email, password: 'external' });
+    expect(login.status).toBe(401);
+  });
+
+  it('lets the account in with an invite code given beside the token', async () => {
+    await post(service.origin, '/__control/invite-codes', { code: 'GOOGLE-1' });
+    const answer = await google(
+      identity('google', { email: `coded-${Date.now()}@example.com` }),
+      'GOOGLE-1',
+    );
+    expect(answer.json.isUninvited).toBe(false);
+  });
+
+  it.each([
+    ['no token', '', 400],
+    ['a token of another provider', identity('apple', { email: 'a@example.com' }), 401],
+    ['a token without e-mail', identity('google', { sub: '123' }), 401],
+    ['a token that is no test identity', 'eyJhbGciOiJSUzI1NiJ9.e30.sig', 401],
+    ['a payload that is not JSON', 'test-identity.google.bm90IGpzb24', 401],
+  ])('refuses %s', async (_case, token, status) => {
+    const answer = await google(token);
+    expect(answer.status).toBe(status);
+    expect(answer.json.error).toEqual(expect.any(String));
+    expect(answer.json.jwt).toBeUndefined();
+  });
+
+  it('accepts no identity at all without test control', async () => {
+    const plain = await startService({ port: 0, tokenSecret: 'test-secret' });
+    try {
+      const answer = await call(
+        plain.origin,
+        'GET',
+        `/googleOAuth/?tokenId=${encodeURIComponent(identity('google', { email: 'x@example.com' }))}`,
+      );
+      expect(answer.status).toBe(501);
+      expect(answer.json.jwt).toBeUndefined();
+    } finally {
+      await plain.stop();
     }
   });
 });

@@ -43,12 +43,7 @@ export function CodeInput({ code, setCode }: CodeInputProps) {
               {DASH}
             </DefaultText>
           ) : null}
-          <Digit
-            codeDigits={CODE_DIGITS}
-            code={code}
-            index={index}
-            containerIsFocused={focused}
-          />
+          <Digit codeDigits={CODE_DIGITS} code={code} index={index} containerIsFocused={focused} />
         </Fragment>
       ))}
       <TextInput

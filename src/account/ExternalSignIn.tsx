@@ -1,4 +1,10 @@
+import { StyleSheet, View } from 'react-native';
+
 import type { LoginResponse } from '@/foundation/rest';
+
+import { AppleLoginButton } from './AppleLoginButton';
+import { GoogleLoginButton } from './GoogleLoginButton';
+import { OrSeparatorLine } from './OrSeparatorLine';
 
 export interface ExternalSignInResult {
   error: unknown;
@@ -9,16 +15,25 @@ export interface ExternalSignInHandlers {
   onError: (result: ExternalSignInResult) => void;
 }
 
+export interface ExternalSignInButtonProps extends ExternalSignInHandlers {
+  inviteCode?: string;
+}
+
 export interface ExternalSignInProps {
   inviteCode?: string;
   apple: ExternalSignInHandlers;
   google: ExternalSignInHandlers;
 }
 
-/**
- * The other ways in under the password form: "Or", then the Apple and Google buttons, each
- * reporting to its handlers. Those buttons are not part of the app yet, so nothing is drawn.
- */
-export function ExternalSignIn(_props: ExternalSignInProps) {
-  return null;
+/** The other ways in under the password form: "Or", then the Apple and Google buttons. */
+export function ExternalSignIn({ inviteCode, apple, google }: ExternalSignInProps) {
+  return (
+    <View style={styles.column}>
+      <OrSeparatorLine />
+      <AppleLoginButton {...apple} inviteCode={inviteCode} />
+      <GoogleLoginButton {...google} inviteCode={inviteCode} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ column: { width: '100%' } });

@@ -201,3 +201,49 @@ export function Ticket({ width, height, color, preserveAspectRatio }: PictureDra
     </Svg>
   );
 }
+
+/** An apple with its leaf, in one colour: the mark of Apple sign-in. */
+export function AppleLogo({ width, height, color, preserveAspectRatio }: PictureDrawingProps) {
+  const fill = color ?? '#000000';
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 24 24"
+      preserveAspectRatio={preserveAspectRatio}
+    >
+      <Path
+        d="M12 7.5 C10 6 6.5 6.3 5.2 9.4 C4 12.3 5.3 16.6 7.4 18.9 C8.6 20.2 9.8 20.4 12 19.6 C14.2 20.4 15.4 20.2 16.6 18.9 C17.6 17.8 18.4 16.3 18.8 14.9 C17 14 16.2 12.1 16.7 10.2 C17 9.3 17.6 8.6 18.3 8.2 C16.6 6.2 13.8 6.2 12 7.5 Z"
+        fill={fill}
+      />
+      <Path d="M12.2 6.6 C12.1 4.8 13.3 3.3 15.1 3 C15.2 4.8 14 6.3 12.2 6.6 Z" fill={fill} />
+    </Svg>
+  );
+}
+
+/** A ring in four colours with a bar: the mark of Google sign-in. */
+export function GoogleLogo({ width, height, preserveAspectRatio }: PictureDrawingProps) {
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 24 24"
+      preserveAspectRatio={preserveAspectRatio}
+    >
+      <Path
+        d="M20.5 12.2 H12 V14.6 H17.9 C17.3 17 15 18.6 12 18.6"
+        stroke="#4285F4"
+        strokeWidth={3}
+        fill="none"
+      />
+      <Path d="M12 18.6 C9.2 18.6 6.9 16.8 6 14.3" stroke="#34A853" strokeWidth={3} fill="none" />
+      <Path d="M6 14.3 C5.6 12.8 5.6 11.2 6 9.7" stroke="#FBBC05" strokeWidth={3} fill="none" />
+      <Path
+        d="M6 9.7 C6.9 7.2 9.2 5.4 12 5.4 C13.7 5.4 15.2 6 16.3 7.1"
+        stroke="#EA4335"
+        strokeWidth={3}
+        fill="none"
+      />
+    </Svg>
+  );
+}

@@ -7,6 +7,10 @@ export interface BuildSettings {
   /** The public object store of the media files, and the bucket in it. */
   MEDIA_STORE_ORIGIN: string;
   MEDIA_BUCKET: string;
+  /** Google OAuth web client ids of the builds (see googleClientIds.ts). */
+  GOOGLE_WEB_CLIENT_ID_A: string;
+  GOOGLE_WEB_CLIENT_ID_B: string;
+  GOOGLE_WEB_CLIENT_ID_C: string;
   /** Alternative API origins, already split. */
   API_DOMAIN: string[];
   SECURE_STORE_KEY: string;
@@ -29,6 +33,9 @@ export const buildSettings: BuildSettings = {
   MEDIA_ORIGIN: read('MEDIA_ORIGIN', 'http://127.0.0.1:4000/media'),
   MEDIA_STORE_ORIGIN: read('MEDIA_STORE_ORIGIN', 'http://127.0.0.1:4000'),
   MEDIA_BUCKET: read('MEDIA_BUCKET', 'media'),
+  GOOGLE_WEB_CLIENT_ID_A: read('GOOGLE_WEB_CLIENT_ID_A'),
+  GOOGLE_WEB_CLIENT_ID_B: read('GOOGLE_WEB_CLIENT_ID_B'),
+  GOOGLE_WEB_CLIENT_ID_C: read('GOOGLE_WEB_CLIENT_ID_C'),
   API_DOMAIN: read('API_DOMAIN')
     .split(',')
     .map((origin) => origin.trim())
