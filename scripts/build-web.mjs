@@ -1,8 +1,8 @@
 // Builds the web export. Build settings come from the environment (see app.config.ts).
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 
 import { buildScriptFaces } from './script-faces.mjs';
 
@@ -26,3 +26,25 @@ run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--cl
   ...process.env,
   CI: '1',
 });
+
+// The interface fonts hold the first drawing back, and the browser would find them only once the
+// app's code has run: the page asks for them at once, and opens the connections to the service.
+const html = join(outDir, 'index.html');
+const fonts = readdirSync(outDir, { recursive: true })
+  .map(String)
+  .filter((file) => /PolySans-(Slim|Bulky)\.[0-9a-f]+\.ttf$/.test(file))
+  .map((file) => `/${relative(outDir, join(outDir, file)).split(sep).join('/')}`);
+const apiOrigin = process.env.API_ORIGIN ?? 'http://127.0.0.1:4000';
+const mediaOrigin = new URL(process.env.MEDIA_ORIGIN ?? `${apiOrigin}/media`).origin;
+const links = [
+  ...fonts.map(
+    (href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`,
+  ),
+  ...[...new Set([new URL(apiOrigin).origin, mediaOrigin])].map(
+    (origin) => `<link rel="preconnect" href="${origin}" crossorigin>`,
+  ),
+];
+writeFileSync(
+  html,
+  readFileSync(html, 'utf8').replace('</title>', `</title>\n    ${links.join('\n    ')}`),
+);

@@ -40,10 +40,11 @@ export function chooseEncoding(acceptEncoding = '') {
 
 export function serveWeb({ root, port, host = '127.0.0.1' }) {
   const base = resolve(root);
-  // Compressed once per file and encoding: the build does not change while it is served.
+  // Compressed once per version of a file and encoding.
   const compressed = new Map();
   const compressedBody = (file, encoding) => {
-    const key = `${encoding}:${file}`;
+    const { mtimeMs, size } = statSync(file);
+    const key = `${encoding}:${file}:${mtimeMs}:${size}`;
     let body = compressed.get(key);
     if (!body) {
       const raw = readFileSync(file);
