@@ -62,6 +62,8 @@ describe('curriculum picker', () => {
     open = app;
     const { page } = app;
     await page.getByTestId('curriculum-level-topics').click();
+    await page.getByText('Travel phrases').waitFor();
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/special-topics.png` });
     await page.getByText('Travel phrases').click();
     await until('a feed of the topic', async () =>
       (await operation('FeedQuery')).some(
@@ -71,6 +73,8 @@ describe('curriculum picker', () => {
 
     await page.goto(page.url().replace(/\/[^/]*$/, '/curriculum-picker'));
     await page.getByTestId('curriculum-organizations-button').click();
+    await page.getByText('Club de Viajeros').waitFor();
+    if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/organizations.png` });
     await page.getByText('Club de Viajeros').click();
     await page
       .getByText('There are not any Spanish curricula for this Club de Viajeros yet.')

@@ -105,7 +105,15 @@ describe('profile tab', () => {
     // The beginner curriculum has two units: the first unit leads, the level title under it.
     expect(await text(app, 'curriculum-summary-title')).toBe('At the café');
     expect(await text(app, 'curriculum-summary-subtitle')).toBe('Beginner');
-    expect(await page.getByTestId('progress-segment').count()).toBe(7);
+    // One segment per construct of the unit, as the service counts them.
+    const unit = await graphql(
+      app.account.jwt,
+      'query ($id: ID) { node(id: $id) { ... on CurriculumUnit { progress { totalConstructCount } } } }',
+      { id: 'CurriculumUnit:es-beginner-1' },
+    );
+    const total = unit.node.progress.totalConstructCount as number;
+    expect(total).toBeGreaterThan(0);
+    expect(await page.getByTestId('progress-segment').count()).toBe(total);
     const asked = (await control('requests?operationName=ProfileQuery')) as {
       requests: { variables: Record<string, unknown> }[];
     };

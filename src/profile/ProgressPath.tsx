@@ -2,11 +2,11 @@ import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, Path, Rect } from 'react-native-svg';
 
-import { LevelBadgeActivePicture, LevelBadgeInactivePicture } from '@/feed/level/pictures';
 import { DefaultText } from '@/ui/DefaultText';
 import { Picture } from '@/ui/Picture';
 
 import { CANVAS_HEIGHT, CANVAS_WIDTH, cutOf, PATH, points } from './pathPoints';
+import { PathBadgeActivePicture, PathBadgeInactivePicture } from './pictures';
 
 const BADGE = 55;
 
@@ -48,7 +48,7 @@ export function ProgressPath({ currentSection }: { currentSection: number }) {
           >
             <Picture
               testID={active ? 'path-badge-active' : 'path-badge-inactive'}
-              source={active ? LevelBadgeActivePicture : LevelBadgeInactivePicture}
+              source={active ? PathBadgeActivePicture : PathBadgeInactivePicture}
               style={StyleSheet.absoluteFill}
             />
             <DefaultText bold style={styles.number}>

@@ -147,6 +147,19 @@ describe('front page', () => {
     expect(view.getPathname()).toBe('/profile');
   });
 
+  it('stores the level title in the interface language of the moment', async () => {
+    const intermediate = { id: 'Curriculum:i', difficulty: 'medium', units: [] };
+    const view = await openPicker({ frontPage: [intermediate] }, { interfaceLocale: 'es' });
+    expect(screen.getByText('Elige tu nivel')).toBeTruthy();
+    fireEvent.press(row('intermediate'));
+    await settle();
+    expect(selectionOf(view)?.curriculum).toMatchObject({
+      selectedId: 'Curriculum:i',
+      title: 'Intermedio',
+      frontPageDifficulty: 'medium',
+    });
+  });
+
   it('stores a curriculum without units with an empty unit', async () => {
     const view = await openPicker();
     fireEvent.press(row('advanced'));
