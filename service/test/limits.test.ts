@@ -35,7 +35,8 @@ describe("the app's own operations", () => {
         let type = variable.type;
         while (type.kind !== Kind.NAMED_TYPE) type = type.type;
         const named = getNamedType(schema.getType(type.name.value)!);
-        const sample: Record<string, unknown> = { Int: 20, Boolean: true, ID: 'Scene:cafe-1' };
+        // Counts as large as the app sends: a card asks for all of a scene's phrases (1000).
+        const sample: Record<string, unknown> = { Int: 1000, Boolean: true, ID: 'Scene:cafe-1' };
         values[variable.variable.name.value] = isEnumType(named)
           ? named.getValues()[0].value
           : (sample[named.name] ?? '2026-01-01');
@@ -119,7 +120,7 @@ describe('query limits', () => {
       'pages inside pages inside pages',
       '{ items(first: 100) { children(first: 100) { children(first: 100) { name } } } }',
       {},
-      /more than the limit of 20000/,
+      /more than the limit of 40000/,
     ],
     ['a page inside a page', '{ items(first: 100) { children(first: 100) { name } } }', {}, null],
     ['a fragment spread into billions of fields', fragmentBomb, {}, /Maximum fragment reuse/],

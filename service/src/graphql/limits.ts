@@ -32,7 +32,7 @@ export const DEFAULT_QUERY_LIMITS: QueryLimits = {
   maxTokens: 5000,
   maxDepth: 15,
   maxAliases: 30,
-  maxCost: 20000,
+  maxCost: 40000,
   maxListItems: 100,
 };
 
