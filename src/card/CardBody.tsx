@@ -1,5 +1,5 @@
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { graphql, useLazyLoadQuery } from 'react-relay';
 
 import type {
@@ -17,14 +17,13 @@ import {
   useRecommendedConstructInstances,
 } from '@/phrase/useRecommendedConstructInstances';
 import { usePhrasePlayerPaging } from '@/phrase/usePhrasePlayerPaging';
-import {
-  useRouteFocus,
-  useSafeAreaInsetsStyle,
-  useSafeBottomTabBarHeight,
-} from '@/ui/layoutHooks';
+import { useRouteFocus, useSafeAreaInsetsStyle, useSafeBottomTabBarHeight } from '@/ui/layoutHooks';
 
 import type { CardContextBreadcrumb, CardOverlayQueue, SceneSetData } from './cardTypes';
 import { sceneRange } from './sceneRange';
+import { PlayIndicator, playIndicatorShows } from './progress/PlayIndicator';
+import { ProgressBar } from './progress/ProgressBar';
+import { SettingsSideBar } from './sideBar/SettingsSideBar';
 import { TitleBar } from './title/TitleBar';
 import { useRecordSceneTracking } from './useRecordSceneTracking';
 import type { VideoPlayerHandle } from './videoPlayer';
@@ -240,6 +239,22 @@ function CardBodyContent({
   });
 
   const isHelpOpen = helpSelection !== null;
+  const edges = connection.edges ?? [];
+  const { currentIndex } = phrasePlayerPagingData;
+  // None on the end page, past the last phrase.
+  const currentPhraseId = edges[currentIndex]?.node?.id ?? null;
+  const showsPlayIndicator = playIndicatorShows({
+    hasStartedPlaying: phrasePlayerPagingData.hasStartedPlaying,
+    currentIndex,
+    phraseCount: edges.length,
+    shouldBePaused,
+    queuedEventCount: eventManager?.events.length ?? 0,
+  });
+  const onSideBarLongPress = useCallback(
+    () => eventManager?.addEvent({ eventName: 'NewSectionReached', newSectionNumber: 13 }),
+    [eventManager],
+  );
+
   return (
     <Pressable
       testID="card-body"
@@ -257,7 +272,20 @@ function CardBodyContent({
       <Slot name="title-bar" hidden={isHelpOpen}>
         {scene.titleBar ? <TitleBar data={scene.titleBar} backButton={backButton} /> : null}
       </Slot>
+      {showsPlayIndicator ? (
+        <PlayIndicator helpSelection={helpSelection} isPlaying={phrasePlayerPagingData.isPlaying} />
+      ) : null}
       <View style={styles.bottom} pointerEvents="box-none">
+        <Slot name="side-bar" hidden={isHelpOpen} style={styles.sideBar}>
+          {scene.favorite ? (
+            <SettingsSideBar
+              sceneId={scene.id}
+              currentPhraseId={currentPhraseId}
+              scene={scene.favorite}
+              onLongPress={onSideBarLongPress}
+            />
+          ) : null}
+        </Slot>
         <Slot name="phrases">
           {speechEnabled ? (
             <SpeechPhrases
@@ -286,8 +314,13 @@ function CardBodyContent({
             />
           )}
         </Slot>
-        <Slot name="progress-bar" />
-        <Slot name="side-bar" hidden={isHelpOpen} />
+        <Slot name="progress-bar">
+          <ProgressBar
+            videoPlayer={videoPlayer.current}
+            startTime={range.progressStart}
+            endTime={range.progressEnd}
+          />
+        </Slot>
       </View>
     </Pressable>
   );
@@ -297,15 +330,17 @@ function CardBodyContent({
 function Slot({
   name,
   hidden = false,
+  style,
   children,
 }: {
   name: string;
   hidden?: boolean;
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {
   if (hidden) return null;
   return (
-    <View testID={`card-${name}`} pointerEvents="box-none">
+    <View testID={`card-${name}`} pointerEvents="box-none" style={style}>
       {children}
     </View>
   );
@@ -315,4 +350,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'space-between' },
   // Kept at the bottom also while the title bar is hidden.
   bottom: { width: '100%', marginTop: 'auto' },
+  // The column of round buttons stands at the right edge, above the phrases.
+  sideBar: { alignSelf: 'flex-end', marginBottom: 16 },
 });

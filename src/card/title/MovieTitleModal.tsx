@@ -68,7 +68,13 @@ export function MovieTitleModal({ titleInterface, ref }: MovieTitleModalProps) {
   };
 
   return (
-    <DefaultBottomSheetModal ref={ref} snapPoints={[height * 0.9]} index={0} enablePanDownToClose>
+    <DefaultBottomSheetModal
+      ref={ref}
+      snapPoints={[height * 0.9]}
+      enableDynamicSizing={false}
+      index={0}
+      enablePanDownToClose
+    >
       <BottomSheetView style={styles.content} testID="movie-title-sheet">
         <DefaultText bold style={[styles.text, styles.title]}>
           {title.title}

@@ -38,6 +38,7 @@ const styles = StyleSheet.create({
     maxHeight: 550,
     aspectRatio: 2 / 3,
     borderRadius: 24,
+    overflow: 'hidden',
     alignSelf: 'center',
   },
 });
