@@ -6,6 +6,8 @@ import { openSignedIn } from './support/session';
 import { until } from './support/wait';
 
 afterAll(closeBrowser);
+// Scripts left over from earlier files would answer this file's requests.
+beforeEach(() => control('reset', {}));
 
 const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
 

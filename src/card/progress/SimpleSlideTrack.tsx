@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -12,20 +12,24 @@ export interface SimpleSlideTrackProps {
 
 /** A thin seek track with an animated fill that follows a horizontal drag. */
 export function SimpleSlideTrack({ animatedProgress, onChange }: SimpleSlideTrackProps) {
-  const [width, setWidth] = useState(0);
+  // Kept across layouts without redrawing: the drag reads it, nothing draws it.
+  const trackWidth = useRef(0);
 
   const pan = useMemo(
     () =>
       Gesture.Pan()
         .runOnJS(true)
+        .withTestId('progress-bar-drag')
         .minDistance(0)
+        // Runs on drag events only, never while drawing.
+        // eslint-disable-next-line react-hooks/refs
         .onUpdate((event) => {
-          const fraction = dragFraction(event.x, width);
+          const fraction = dragFraction(event.x, trackWidth.current);
           if (fraction === null) return;
           animatedProgress.setValue(fraction);
           onChange?.(fraction);
         }),
-    [animatedProgress, onChange, width],
+    [animatedProgress, onChange],
   );
 
   // The fill stays within its track whatever the value says.
@@ -40,7 +44,9 @@ export function SimpleSlideTrack({ animatedProgress, onChange }: SimpleSlideTrac
       <View
         testID="progress-bar"
         style={styles.touchArea}
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        onLayout={(event: LayoutChangeEvent) => {
+          trackWidth.current = event.nativeEvent.layout.width;
+        }}
       >
         <View style={styles.track}>
           <Animated.View testID="progress-bar-fill" style={[styles.fill, { width: fillWidth }]} />

@@ -78,7 +78,6 @@ function LoadedButton({ targetLanguageCode }: { targetLanguageCode: string }) {
       type="sideBar"
       setting={SECTION_SETTING}
       testID="side-bar-section"
-      accessibilityLabel={String(section?.number ?? 0)}
       sectionNumber={section?.number ?? 0}
       progressAmount={sectionProgress(section)}
       onPress={() => router.navigate('/profile')}

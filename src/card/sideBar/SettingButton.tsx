@@ -78,7 +78,9 @@ export function SettingButton({
     <OpacityPressable
       testID={testID ?? `setting-${setting}`}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title ?? setting}
+      accessibilityLabel={
+        accessibilityLabel ?? title ?? (isSection ? String(sectionNumber ?? 0) : setting)
+      }
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={() => {
