@@ -1,5 +1,7 @@
 /** @jest-environment node */
+import { loadDemoContent } from '../src/content';
 import { intervalStart } from '../src/graphql/analytics';
+import { loadDemoCurricula } from '../src/graphql/curricula';
 import { graphql, post, startTestService, type TestService } from './support';
 
 let service: TestService;
@@ -33,6 +35,26 @@ const CURRICULA = `query Curricula($languageCode: SupportedLanguages, $includeFr
 const ids = (answer: any) =>
   answer.curriculumConnection.edges.map((edge: any) => edge.node.id as string);
 
+describe('demo curricula', () => {
+  it('name only scenes of their own language, and organizations that exist', () => {
+    const content = loadDemoContent();
+    const { curricula, organizations } = loadDemoCurricula();
+    const scenes = new Map(content.scenes.map((scene) => [scene.id, scene.languageCode]));
+    const problems = curricula.flatMap((curriculum) => [
+      ...curriculum.units.flatMap((unit) =>
+        unit.sceneIds
+          .filter((id) => scenes.get(id) !== curriculum.languageCode)
+          .map((id) => `${curriculum.id}/${unit.id}: ${id}`),
+      ),
+      ...(curriculum.organizationId &&
+      !organizations.some((organization) => organization.id === curriculum.organizationId)
+        ? [`${curriculum.id}: organization ${curriculum.organizationId}`]
+        : []),
+    ]);
+    expect(problems).toEqual([]);
+  });
+});
+
 describe('curriculum lists', () => {
   it.each([
     [
@@ -55,7 +77,12 @@ describe('curriculum lists', () => {
       { languageCode: 'es', organizationId: 'Organization:club-viajeros' },
       [],
     ],
-    ['a language without curricula', { languageCode: 'fr', includeFrontPage: true }, []],
+    ['a language without curricula', { languageCode: 'de', includeFrontPage: true }, []],
+    [
+      'an organization without French curricula',
+      { languageCode: 'fr', organizationId: 'Organization:escuela-sol' },
+      [],
+    ],
     [
       'front page of Russian',
       { languageCode: 'ru', includeFrontPage: true },
