@@ -6,7 +6,16 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { buildSettings } from '@/foundation/config';
 import { joinPath } from '@/foundation/mediaUrl';
 import { RemoteAnimation } from '@/platform/animation';
-import { DefaultText, PlainButton, TexturedBackground, defaultPalette, themeColors } from '@/ui';
+import {
+  DefaultText,
+  Picture,
+  PlainButton,
+  TexturedBackground,
+  defaultPalette,
+  themeColors,
+} from '@/ui';
+
+import { CuriosityPicture, ImmersionPicture, ProgressPicture } from './gettingStartedPictures';
 
 import { ButtonYellowRed } from './pictures';
 
@@ -20,6 +29,8 @@ export function onboardingAnimationUrl(): string {
     ONBOARDING_ANIMATION_PATH,
   ]);
 }
+
+const FALLBACK_PICTURES = [ImmersionPicture, CuriosityPicture, ProgressPicture];
 
 export interface GettingStartedPage {
   title: string;
@@ -115,20 +126,35 @@ export default function GettingStartedScreen() {
   const router = useRouter();
   const pages = dataForPage(intl);
   const [pageIndex, setPageIndex] = useState(0);
+  const [animationPlays, setAnimationPlays] = useState(false);
   const page = pages[pageIndex];
   const isLast = pageIndex === pages.length - 1;
 
   return (
     <TexturedBackground style={styles.screen}>
       <View style={styles.content}>
-        <RemoteAnimation
-          url={onboardingAnimationUrl()}
-          animationName={page.animationState}
-          style={styles.animation}
-          testID="getting-started-animation"
-          // The pages read the same without the animation.
-          onError={(error) => console.warn('Onboarding animation:', error.message)}
-        />
+        <View style={styles.animation}>
+          {animationPlays ? null : (
+            <Picture
+              source={FALLBACK_PICTURES[pageIndex]}
+              resizeMode="contain"
+              style={styles.fallback}
+              testID="getting-started-picture"
+            />
+          )}
+          <RemoteAnimation
+            url={onboardingAnimationUrl()}
+            animationName={page.animationState}
+            style={styles.fill}
+            testID="getting-started-animation"
+            onPlay={() => setAnimationPlays(true)}
+            // The pages read the same without the animation: the picture stays in its place.
+            onError={(error) => {
+              console.warn('Onboarding animation:', error.message);
+              if (error.kind === 'fileLoad') setAnimationPlays(false);
+            }}
+          />
+        </View>
         <DefaultText bold style={styles.title} testID="getting-started-title">
           {page.title}
         </DefaultText>
@@ -169,6 +195,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },
   animation: { width: '100%', aspectRatio: 1, maxHeight: '50%', marginBottom: -40 },
+  fill: { flex: 1 },
+  fallback: { ...StyleSheet.absoluteFill, margin: '12%' },
   title: { fontSize: 35, lineHeight: 40, textAlign: 'center' },
   description: {
     fontSize: 18,

@@ -163,9 +163,17 @@ describe('getting-started pages', () => {
     expect(router.canGoBack()).toBe(false);
   });
 
+  it('shows a picture in the animation area until the animation plays', () => {
+    open('/getting-started');
+    expect(screen.getByTestId('getting-started-picture')).toBeOnTheScreen();
+    act(() => animation.playAnimation());
+    expect(screen.queryByTestId('getting-started-picture')).toBeNull();
+  });
+
   it('reads the same when the animation file cannot be had', () => {
     open('/getting-started');
     act(() => animation.failAnimation({ kind: 'fileLoad', message: '404' }));
+    expect(screen.getByTestId('getting-started-picture')).toBeOnTheScreen();
     expect(title()).toHaveTextContent('Welcome to \nImmersive Learning');
     fireEvent.press(button());
     expect(title()).toHaveTextContent('Follow your curiosity');
