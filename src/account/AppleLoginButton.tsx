@@ -18,11 +18,28 @@ import { AppleLogo } from './pictures';
 export const NO_APPLE_TOKEN = 'No Token Received From Apple Login';
 export const APPLE_CANCELLED = 'Sign In With Apple Cancelled';
 
+/** Whether the device offers Apple sign-in; false until it has answered. */
+export function useAppleSignInAvailability(): boolean {
+  const [available, setAvailable] = useState(false);
+  useEffect(() => {
+    let current = true;
+    isAppleSignInAvailable()
+      .then((answer) => {
+        if (current) setAvailable(answer);
+      })
+      .catch((error: unknown) => console.warn('Apple sign-in availability unknown:', error));
+    return () => {
+      current = false;
+    };
+  }, []);
+  return available;
+}
+
 /** Sign-in with the device's Apple account; drawn only where the device offers it. */
 export function AppleLoginButton({ onSuccess, onError, inviteCode }: ExternalSignInButtonProps) {
   const intl = useIntl();
   const { uriOrigin } = useLoggedInUserContext();
-  const [available, setAvailable] = useState(false);
+  const available = useAppleSignInAvailability();
   const [disabled, setDisabled] = useState(false);
   // The disabled look comes a render later: a second quick press must start nothing.
   const running = useRef(false);
@@ -30,11 +47,6 @@ export function AppleLoginButton({ onSuccess, onError, inviteCode }: ExternalSig
 
   useEffect(() => {
     mounted.current = true;
-    isAppleSignInAvailable()
-      .then((answer) => {
-        if (mounted.current) setAvailable(answer);
-      })
-      .catch((error: unknown) => console.warn('Apple sign-in availability unknown:', error));
     return () => {
       mounted.current = false;
     };

@@ -70,6 +70,7 @@ beforeEach(() => {
   resetSignInDouble();
   apple.signInWithApple.mockClear();
   google.signInWithGoogle.mockClear();
+  google.isGoogleSignInAvailable.mockReturnValue(true);
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -81,6 +82,13 @@ describe('the other ways in', () => {
     expect(screen.getByText('Or')).toBeOnTheScreen();
     expect(screen.getByText('Continue with Apple')).toBeOnTheScreen();
     expect(screen.getByText('Continue with Google')).toBeOnTheScreen();
+  });
+
+  it('draws no "Or" where neither provider is offered', async () => {
+    google.isGoogleSignInAvailable.mockReturnValue(false);
+    await open({ appleAvailable: false });
+    expect(screen.queryByText('Or')).toBeNull();
+    expect(screen.queryByText('Continue with Google')).toBeNull();
   });
 
   it('leaves the Apple button out where the device has no Apple sign-in', async () => {

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { LoginResponse } from '@/foundation/rest';
+import { isGoogleSignInAvailable } from '@/platform/googleSignIn';
 
-import { AppleLoginButton } from './AppleLoginButton';
+import { AppleLoginButton, useAppleSignInAvailability } from './AppleLoginButton';
 import { GoogleLoginButton } from './GoogleLoginButton';
 import { OrSeparatorLine } from './OrSeparatorLine';
 
@@ -27,6 +28,9 @@ export interface ExternalSignInProps {
 
 /** The other ways in under the password form: "Or", then the Apple and Google buttons. */
 export function ExternalSignIn({ inviteCode, apple, google }: ExternalSignInProps) {
+  // A browser outside the tests has neither: then no "Or" leads to nothing.
+  const appleAvailable = useAppleSignInAvailability();
+  if (!appleAvailable && !isGoogleSignInAvailable()) return null;
   return (
     <View style={styles.column}>
       <OrSeparatorLine />
