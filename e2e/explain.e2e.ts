@@ -48,6 +48,12 @@ async function tapWord(page: Page, word: RegExp) {
   await sheet(page).waitFor({ timeout: 10000 });
 }
 
+const videoState = (page: Page): Promise<{ currentTime: number; paused: boolean }> =>
+  page.evaluate(() => {
+    const video = document.querySelector('video');
+    return { currentTime: video?.currentTime ?? -1, paused: video?.paused ?? true };
+  });
+
 async function shot(page: Page, name: string): Promise<void> {
   if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
 }
@@ -86,6 +92,37 @@ describe('the explanations of a tapped word', () => {
     expect(await page.locator('[data-testid="card-side-bar"]').count()).toBe(0);
     await shot(page, 'explain-sheet');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps to the sheet, follows another word, and replays the phrase when pulled down', async () => {
+    const { page, context } = await openCafe();
+    await tapWord(page, /^buenos/);
+    await until('the word to have played', async () => (await videoState(page)).paused);
+
+    // A tap on a card's text is the sheet's own.
+    await page.getByText('How do you greet someone in the morning?').click();
+    await page.waitForTimeout(300);
+    expect(await sheet(page).count()).toBe(1);
+
+    // Another word of the phrase: the sheet's content follows it in place.
+    await showingPage(page).getByText(/^Hola/).first().click();
+    await until('the sheet to explain Hola', async () =>
+      ((await sheet(page).textContent()) ?? '').includes('Hola is hello at any time of day.'),
+    );
+    await until('the word to have played', async () => (await videoState(page)).paused);
+    const before = await videoState(page);
+
+    // Pulled down by its handle: the sheet goes and the phrase plays again from its start on.
+    const box = (await sheet(page).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y - 10];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + step * 40, { steps: 2 });
+    await page.mouse.up();
+    await until('the sheet to close', async () => (await sheet(page).count()) === 0);
+    await until('the phrase to play again', async () => !(await videoState(page)).paused);
+    expect((await videoState(page)).currentTime).toBeLessThan(before.currentTime + 1.5);
     await context.close();
   });
 

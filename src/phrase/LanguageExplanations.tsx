@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { graphql, useFragment } from 'react-relay';
 
@@ -32,6 +32,8 @@ export interface LanguageExplanationsProps {
   cardContextBreadcrumbs?: readonly CardContextBreadcrumb[] | null;
 }
 
+const keepTap = () => {};
+
 // The content fades in at the sheet's top edge.
 const CONTENT_FADE = {
   colors: ['transparent', 'black', 'black'],
@@ -57,28 +59,31 @@ export function LanguageExplanations({
 
   return (
     <TransparentGradient sides="bottom" style={styles.space}>
-      <BottomSheet
-        index={0}
-        enableDynamicSizing
-        enablePanDownToClose
-        animateOnMount={false}
-        animationConfigs={animationConfigs}
-        backgroundStyle={styles.background}
-        handleIndicatorStyle={styles.handle}
-        onClose={onClose}
-      >
-        <TransparentGradient linearGradientProps={CONTENT_FADE}>
-          <BottomSheetScrollView
-            testID="explanations-sheet"
-            showsVerticalScrollIndicator={false}
-            bounces={false}
-            contentContainerStyle={styles.content}
-          >
-            <PhraseSegmentExplanation phrase={phrase} selection={helpSelection} />
-            <PhraseSegmentConstructs phrase={phrase} helpSelection={helpSelection} />
-          </BottomSheetScrollView>
-        </TransparentGradient>
-      </BottomSheet>
+      {/* A tap on the sheet is the sheet's: it must not reach the card, which would clear the word. */}
+      <Pressable accessible={false} style={styles.space} onPress={keepTap}>
+        <BottomSheet
+          index={0}
+          enableDynamicSizing
+          enablePanDownToClose
+          animateOnMount={false}
+          animationConfigs={animationConfigs}
+          backgroundStyle={styles.background}
+          handleIndicatorStyle={styles.handle}
+          onClose={onClose}
+        >
+          <TransparentGradient linearGradientProps={CONTENT_FADE}>
+            <BottomSheetScrollView
+              testID="explanations-sheet"
+              showsVerticalScrollIndicator={false}
+              bounces={false}
+              contentContainerStyle={styles.content}
+            >
+              <PhraseSegmentExplanation phrase={phrase} selection={helpSelection} />
+              <PhraseSegmentConstructs phrase={phrase} helpSelection={helpSelection} />
+            </BottomSheetScrollView>
+          </TransparentGradient>
+        </BottomSheet>
+      </Pressable>
     </TransparentGradient>
   );
 }
