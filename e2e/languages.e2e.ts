@@ -78,6 +78,29 @@ async function overflowingButtons(page: Page): Promise<string[]> {
           if (out) found.push(node.textContent.trim());
         }
       }
+      // Nor may a text run over a picture inside its button, such as a logo.
+      const pictures = [
+        ...button.querySelectorAll<HTMLElement>('img, svg, [style*="background-image"]'),
+      ]
+        .map((picture) => picture.getBoundingClientRect())
+        // A background filling the button is not in the way.
+        .filter((rect) => rect.width > 0 && rect.height > 0 && rect.width < box.width / 2);
+      const walker2 = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      for (let node = walker2.nextNode(); node; node = walker2.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const rect of range.getClientRects()) {
+          const hit = pictures.some(
+            (picture) =>
+              rect.left < picture.right - 1 &&
+              rect.right > picture.left + 1 &&
+              rect.top < picture.bottom - 1 &&
+              rect.bottom > picture.top + 1,
+          );
+          if (hit) found.push(node.textContent.trim());
+        }
+      }
       for (const element of button.querySelectorAll<HTMLElement>('*')) {
         if (
           element.scrollWidth > element.clientWidth + 1 &&
@@ -187,6 +210,18 @@ describe('interface language', () => {
       document.body.appendChild(button);
     });
     expect(await overflowingButtons(page)).toEqual(['Einstellungen speichern']);
+    await page.evaluate(() => {
+      const button = document.createElement('div');
+      button.setAttribute('role', 'button');
+      button.style.cssText =
+        'position:absolute;top:100px;left:0;width:220px;height:40px;display:flex;justify-content:center';
+      button.innerHTML =
+        '<img style="position:absolute;left:4px;top:8px;width:24px;height:24px" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">' +
+        '<span style="white-space:nowrap">Continuer avec Apple, sans marge</span>';
+      document.body.lastElementChild!.remove();
+      document.body.appendChild(button);
+    });
+    expect(await overflowingButtons(page)).toEqual(['Continuer avec Apple, sans marge']);
     await context.close();
   });
 

@@ -94,7 +94,16 @@ export function PlainButton({
       ) : null}
       <DefaultText
         bold
-        style={[styles.label, tight ? styles.tightLabel : null, { color: textColor }, textStyle]}
+        style={[
+          styles.label,
+          tight ? styles.tightLabel : null,
+          // A long label keeps clear of the icon on the left, on both sides so it stays centred.
+          iconImageSource && iconPosition === 'left'
+            ? { paddingHorizontal: tight ? 24 : 30 }
+            : null,
+          { color: textColor },
+          textStyle,
+        ]}
       >
         {text}
       </DefaultText>
