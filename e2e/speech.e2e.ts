@@ -39,10 +39,10 @@ const speech = (page: Page) =>
 
 const hear = (page: Page, text: string, isFinal = false) =>
   // Plain property reads: the function is sent as transpiled text, without the helpers.
-  page.evaluate(
-    (arg) => (window as unknown as SpeechWindow).__speech.hear(arg.said, arg.final),
-    { said: text, final: isFinal },
-  );
+  page.evaluate((arg) => (window as unknown as SpeechWindow).__speech.hear(arg.said, arg.final), {
+    said: text,
+    final: isFinal,
+  });
 
 async function openSpeechScene() {
   const app = await openSignedIn(SPEECH_SCENE, { initScripts: [fakeSpeechRecognitionScript] });
@@ -66,6 +66,9 @@ describe('speech practice', () => {
     expect((await speech(page)).starts).toEqual(['es-US']);
     await page.getByText('Speak to Begin').waitFor();
     await page.getByTestId('speech-button').waitFor();
+    // While the video stands the scene's title bar shows, with its way back.
+    expect(await page.getByTestId('title-bar').count()).toBe(1);
+    await page.screenshot({ path: '/tmp/speech-waiting.png' });
 
     expect(await hear(page, 'hola')).toBe(true);
     expect(await hear(page, 'hola buenos días')).toBe(true);

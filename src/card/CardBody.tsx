@@ -269,10 +269,27 @@ function CardBodyContent({
       ]}
       onPress={() => setHelpSelection(null)}
     >
-      <Slot name="title-bar" hidden={isHelpOpen}>
-        {scene.titleBar ? <TitleBar data={scene.titleBar} backButton={backButton} /> : null}
-      </Slot>
-      {showsPlayIndicator ? (
+      {speechEnabled ? (
+        // Speech practice lays out the card above its controls, its own title bar included.
+        <View style={styles.speech} pointerEvents="box-none">
+          <SpeechPhrases
+            node={scene.speechNode}
+            pagerIsDisplaying={!isHidden}
+            backButton={backButton}
+            startId={startId}
+            videoPlayer={videoPlayer}
+            animateBlur={animateBlur}
+            nextCard={nextCard}
+            onSceneCompleted={onSceneCompleted}
+          />
+        </View>
+      ) : (
+        <Slot name="title-bar" hidden={isHelpOpen}>
+          {scene.titleBar ? <TitleBar data={scene.titleBar} backButton={backButton} /> : null}
+        </Slot>
+      )}
+      {/* In speech practice the video stands to listen: its own prompts take the middle. */}
+      {showsPlayIndicator && !speechEnabled ? (
         <PlayIndicator helpSelection={helpSelection} isPlaying={phrasePlayerPagingData.isPlaying} />
       ) : null}
       <View style={styles.bottom} pointerEvents="box-none">
@@ -286,19 +303,8 @@ function CardBodyContent({
             />
           ) : null}
         </Slot>
-        <Slot name="phrases">
-          {speechEnabled ? (
-            <SpeechPhrases
-              node={scene.speechNode}
-              pagerIsDisplaying={!isHidden}
-              backButton={backButton}
-              startId={startId}
-              videoPlayer={videoPlayer}
-              animateBlur={animateBlur}
-              nextCard={nextCard}
-              onSceneCompleted={onSceneCompleted}
-            />
-          ) : (
+        {speechEnabled ? null : (
+          <Slot name="phrases">
             <PhraseAtATimePager
               ref={viewPagerRef}
               node={scene.pagerNode}
@@ -312,8 +318,8 @@ function CardBodyContent({
               skipStreak={skipStreak}
               cardContextBreadcrumbs={cardContextBreadcrumbs}
             />
-          )}
-        </Slot>
+          </Slot>
+        )}
         <Slot name="progress-bar">
           <ProgressBar
             videoPlayer={videoPlayer.current}
@@ -348,6 +354,7 @@ function Slot({
 
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'space-between' },
+  speech: { flex: 1 },
   // Kept at the bottom also while the title bar is hidden.
   bottom: { width: '100%', marginTop: 'auto' },
   // The column of round buttons stands at the right edge, above the phrases.

@@ -15,6 +15,7 @@ import type {
   SpeechPhrases_node$key,
 } from '@/__generated__/SpeechPhrases_node.graphql';
 import type { SpeechPhrasesPaginationQuery } from '@/__generated__/SpeechPhrasesPaginationQuery.graphql';
+import { TitleBar } from '@/card/title/TitleBar';
 import {
   CardVideoBackgroundConstants,
   type CardPlaybackStatus,
@@ -54,6 +55,7 @@ const nodeFragment = graphql`
     targetLanguageCode: { type: "SupportedLanguages", defaultValue: null }
   ) {
     id
+    ...TitleBar_data
     timeStart
     timeEnd
     editId
@@ -136,6 +138,7 @@ export interface SpeechPhrasesProps {
 export function SpeechPhrases({
   node,
   pagerIsDisplaying,
+  backButton = false,
   videoPlayer,
   animateBlur,
 }: SpeechPhrasesProps) {
@@ -335,8 +338,13 @@ export function SpeechPhrases({
   return (
     <View testID="speech-phrases" style={styles.area} pointerEvents="box-none">
       <View style={styles.top} pointerEvents="box-none">
-        {!isPlaying && currentPhrase && speechStuff ? (
-          <SpeechButton speechStuff={speechStuff} phraseFragment={currentPhrase} />
+        {!isPlaying ? (
+          <>
+            <TitleBar data={data} backButton={backButton} />
+            {currentPhrase && speechStuff ? (
+              <SpeechButton speechStuff={speechStuff} phraseFragment={currentPhrase} />
+            ) : null}
+          </>
         ) : null}
       </View>
       <View style={[styles.pager, pageStyle]}>
@@ -376,8 +384,8 @@ export function SpeechPhrases({
 }
 
 const styles = StyleSheet.create({
-  area: { width: '100%' },
-  // The list lies 100 below the top; the record button waits there while the video stands.
-  top: { width: '100%', height: 100, justifyContent: 'flex-end' },
+  area: { flex: 1, width: '100%', justifyContent: 'space-between' },
+  // The title bar and the record button wait at the top while the video stands.
+  top: { width: '100%', minHeight: 100 },
   pager: { width: '100%' },
 });

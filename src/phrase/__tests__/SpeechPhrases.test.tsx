@@ -87,6 +87,8 @@ describe('speech practice in a card', () => {
     await at(1.5);
     expect(fakeSpeech.calls).not.toContain('start');
     expect(video.isPlaying).toBe(true);
+    // The title bar stands aside while the scene plays.
+    expect(screen.queryByTestId('title-bar')).toBeNull();
 
     await at(3);
     expect(video.isPlaying).toBe(false);
@@ -96,6 +98,8 @@ describe('speech practice in a card', () => {
     // The record button shows once the player reports that it stands.
     await at(3, false);
     expect(screen.getByTestId('speech-button')).toBeTruthy();
+    expect(screen.getAllByTestId('title-bar')).toHaveLength(1);
+    expect(screen.queryByTestId('play-indicator')).toBeNull();
   });
 
   it('scores the spoken phrase and plays on with "continue"', async () => {
