@@ -1,3 +1,4 @@
+import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useRef, useState, type ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text } from 'react-native';
@@ -521,6 +522,23 @@ describe('tapping', () => {
     emit(0.9, false);
     fireEvent.press(within(showingPage()).getByTestId('subtitle-area'));
     expect(handle.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('a word opens the explanations on its page; closing them replays the phrase', () => {
+    const { emit, handle, listShows } = setup();
+    listShows(0);
+    emit(3.0, true);
+    listShows(1);
+    fireEvent.press(screen.getByText('Quiero'));
+    expect(within(showingPage()).getByTestId('explanations-sheet')).toBeTruthy();
+    expect(screen.getAllByTestId('explanations-sheet')).toHaveLength(1);
+
+    handle.playFromTo.mockClear();
+    act(() => within(showingPage()).UNSAFE_getByType(BottomSheet).props.onClose());
+    // Continuous play: from the phrase's start, on past its end.
+    expect(handle.playFromTo).toHaveBeenCalledWith(2.5, null);
+    expect(helpSelection()).toBeNull();
+    expect(screen.queryByTestId('explanations-sheet')).toBeNull();
   });
 
   it('a help left behind is closed once its page has gone', () => {
