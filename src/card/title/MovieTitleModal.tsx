@@ -14,6 +14,9 @@ import { themeColors } from '@/ui/theme';
 
 import { TitlePosterImage } from './TitlePosterImage';
 
+// The sheet's drag handle stands above its content.
+const SHEET_HANDLE_HEIGHT = 24;
+
 export interface WatchLinkFields {
   primeUrl?: string | null;
   moviesAnywhereUrl?: string | null;
@@ -75,7 +78,10 @@ export function MovieTitleModal({ titleInterface, ref }: MovieTitleModalProps) {
       index={0}
       enablePanDownToClose
     >
-      <BottomSheetView style={styles.content} testID="movie-title-sheet">
+      <BottomSheetView
+        style={[styles.content, { height: height * 0.9 - SHEET_HANDLE_HEIGHT }]}
+        testID="movie-title-sheet"
+      >
         <DefaultText bold style={[styles.text, styles.title]}>
           {title.title}
         </DefaultText>
@@ -100,7 +106,6 @@ export function MovieTitleModal({ titleInterface, ref }: MovieTitleModalProps) {
 
 const styles = StyleSheet.create({
   content: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'space-evenly',
     backgroundColor: themeColors.primary,
