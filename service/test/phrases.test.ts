@@ -444,6 +444,38 @@ describe('focus statuses over GraphQL', () => {
     expect(second.pageInfo.hasNextPage).toBe(false);
   });
 
+  it("answers with the selected curriculum's progress after the change", async () => {
+    const WITH_CURRICULUM = `mutation ($input: SetConstructFocusStatusInput!, $curriculumId: ID) {
+      setConstructFocusStatus(input: $input) {
+        query {
+          currentCurriculum: node(id: $curriculumId) {
+            __typename
+            ... on Curriculum { progress { totalConstructCount completedConstructCount } }
+            id
+          }
+        }
+      }
+    }`;
+    const learn = async (constructId: string) =>
+      (
+        await graphql(
+          service.origin,
+          WITH_CURRICULUM,
+          {
+            input: { constructId, status: 'completed' },
+            curriculumId: 'Curriculum:es-beginner',
+          },
+          token,
+        )
+      ).json.data.setConstructFocusStatus.query.currentCurriculum;
+    const first = await learn('Construct:querer');
+    expect(first).toMatchObject({ __typename: 'Curriculum', id: 'Curriculum:es-beginner' });
+    const second = await learn('Construct:buenos-dias');
+    expect(second.progress.completedConstructCount).toBe(
+      first.progress.completedConstructCount + 1,
+    );
+  });
+
   it.each([
     ['an unknown construct', 'Construct:nope', undefined, 'BAD_USER_INPUT'],
     ['an id of another type', 'Scene:cafe-1', undefined, 'BAD_USER_INPUT'],
