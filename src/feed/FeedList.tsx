@@ -159,7 +159,15 @@ export function FeedList({ feedConnectionKey, loadMore, gradient }: FeedListProp
 
   const nextCard = useCallback(() => listRef.current?.next(true), []);
 
-  const renderItem = ({ item: edge, index = 0, isHidden }: OneAtATimeRenderItemInfo<SceneEdge>) => {
+  const renderItem = ({
+    item: edge,
+    index = 0,
+    currentIndex,
+    isHidden,
+  }: OneAtATimeRenderItemInfo<SceneEdge>) => {
+    // Only the card on screen and its neighbours hold a video; the platform list keeps its first
+    // item mounted for good, which would keep that player and its decoder alive.
+    if (Math.abs(index - currentIndex) > 1) return <View style={styles.item} />;
     const media = edge.node.media;
     const skipStreak = index === 0 && !onboardingValues.hasSeenFeedSwipeInstruction;
     const shouldPause = skipStreak && hasFinishedFirstScene;

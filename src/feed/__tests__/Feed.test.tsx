@@ -194,7 +194,7 @@ describe('home feed loading and paging', () => {
       hasNextPage: false,
       first: 6,
     });
-    expect(screen.getByTestId('card-6')).toBeTruthy();
+    expect(screen.getAllByTestId(/^item-/)).toHaveLength(7);
     act(() => mockList.endReached?.());
     expect(operations(environment, 'FeedPaginationQuery')).toHaveLength(0);
   });
@@ -230,7 +230,11 @@ describe('home feed cards', () => {
   it('gives each scene card the feed session, the curriculum breadcrumb and the queue; the last card no next', async () => {
     const { environment } = renderHome();
     await loadFirstPage(environment, [1, 2, 3].map(sceneMedia));
-    expect([...mockCards.keys()]).toEqual([0, 1, 2]);
+    // The card on screen and its neighbour; the third waits until it is a neighbour.
+    expect([...mockCards.keys()]).toEqual([0, 1]);
+    act(() => mockList.setCurrent?.(1));
+    expect([...mockCards.keys()].sort()).toEqual([0, 1, 2]);
+    act(() => mockList.setCurrent?.(0));
     for (const [index, card] of mockCards) {
       expect(card).toMatchObject({
         phraseMediaId: `Scene:s${index + 1}`,
@@ -251,6 +255,16 @@ describe('home feed cards', () => {
     // Only the visible card is bound to the overlay's player reference.
     expect(mockCards.get(0)!.ref).toBeTruthy();
     expect(mockCards.get(1)!.ref).toBeUndefined();
+  });
+
+  it('keeps a video only in the card on screen and its neighbours', async () => {
+    const { environment } = renderHome();
+    await loadFirstPage(environment, [1, 2, 3, 4, 5].map(sceneMedia));
+    act(() => mockList.setCurrent?.(3));
+    const drawn = () => screen.queryAllByTestId(/^card-\d$/).map((card) => card.props.testID);
+    expect(drawn()).toEqual(['card-2', 'card-3', 'card-4']);
+    act(() => mockList.setCurrent?.(0));
+    expect(drawn()).toEqual(['card-0', 'card-1']);
   });
 
   it('skips a feed element that is not a scene, with a warning, instead of failing the feed', async () => {
