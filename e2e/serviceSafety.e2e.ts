@@ -1,0 +1,62 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, control, openApp } from './support/browser';
+import { SERVICE_ORIGIN } from './support/env';
+import { registerAccount } from './support/session';
+
+afterAll(() => closeBrowser());
+beforeEach(() => control('reset', {}));
+
+const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
+
+describe('the local service in a browser', () => {
+  it('lets no web page read or change the test-control routes', async () => {
+    const { page, context } = await openApp('/');
+    await visible(page, 'start-headline').waitFor();
+    // Plain text: a function would reach the page as transpiled source, whose helpers it lacks.
+    const outcomes = await page.evaluate(`(async () => {
+      const attempt = (path, init) =>
+        fetch('${SERVICE_ORIGIN}/__control/' + path, init).then(
+          (response) => 'read ' + response.status,
+          () => 'blocked',
+        );
+      return [
+        await attempt('requests'),
+        await attempt('user', {
+          method: 'POST',
+          headers: { 'Content-Type': 'text/plain' },
+          body: JSON.stringify({ username: 'demo@tavrilo.app', isSuperAdmin: true }),
+        }),
+      ];
+    })()`);
+    expect(outcomes).toEqual(['blocked', 'blocked']);
+    // The simple POST a page may still send without reading its answer changed nothing.
+    const demo = (await control('user', { username: 'demo@tavrilo.app' })) as {
+      isSuperAdmin: boolean;
+    };
+    expect(demo.isSuperAdmin).toBe(false);
+    await context.close();
+  });
+
+  it('shows the sign-in throttle in plain words', async () => {
+    const account = await registerAccount('throttled');
+    for (let i = 0; i < 10; i += 1) {
+      await fetch(`${SERVICE_ORIGIN}/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ username: account.username, password: 'not the password' }),
+      });
+    }
+    const { page, context } = await openApp('/');
+    await page.getByText('Sign In', { exact: true }).filter({ visible: true }).first().click();
+    await visible(page, 'email-input').fill(account.username);
+    await visible(page, 'password-input').fill('correct horse battery');
+    await visible(page, 'bottom-container-primary').click();
+    await visible(page, 'error-message').waitFor();
+    expect(await visible(page, 'error-message').innerText()).toMatch(
+      /^Too many sign-in attempts\. Please wait \d+ minutes? and try again\.$/,
+    );
+    await context.close();
+  });
+});
