@@ -10,7 +10,7 @@ import type {
 import type { useSetConstructFocus_construct$key } from '@/__generated__/useSetConstructFocus_construct.graphql';
 import { useEventLogger } from '@/foundation/eventLogger';
 import { useLanguageContext } from '@/foundation/LanguageContext';
-import { impactFeedback } from '@/platform/haptics';
+import { selectionFeedback } from '@/platform/haptics';
 
 import type { ConstructFocusStatus } from './constructFocusStatus';
 
@@ -138,7 +138,7 @@ export function useSetConstructFocus({ constructKey, onComplete }: UseSetConstru
       }
       const input = { constructId: target.id, status };
       logEvent('ConstructFocusStatusChange', input);
-      impactFeedback('light');
+      selectionFeedback();
 
       const focused = loadedFocusListIds(environment, targetLanguageCode, 'focused', target.type);
       const completed = loadedFocusListIds(

@@ -12,3 +12,8 @@ const styles: Record<ImpactStrength, Haptics.ImpactFeedbackStyle> = {
 export function impactFeedback(strength: ImpactStrength): void {
   Haptics.impactAsync(styles[strength]).catch(() => {});
 }
+
+/** The light tick of a changed selection; a device without haptics does nothing. */
+export function selectionFeedback(): void {
+  Haptics.selectionAsync().catch(() => {});
+}

@@ -14,3 +14,8 @@ export function impactFeedback(strength: ImpactStrength): void {
   if (!nav || typeof nav.vibrate !== 'function' || !nav.userActivation?.hasBeenActive) return;
   nav.vibrate(VIBRATION_MS[strength]);
 }
+
+/** The light tick of a changed selection, as the shortest vibration. */
+export function selectionFeedback(): void {
+  impactFeedback('light');
+}

@@ -196,7 +196,7 @@ describe('useSetConstructFocus', () => {
       'ConstructFocusStatusChange',
       expect.objectContaining({ constructId: 'Construct:quiero', status: 'focused' }),
     );
-    expect(haptics.impactFeedback).toHaveBeenCalledTimes(1);
+    expect(haptics.selectionFeedback).toHaveBeenCalledTimes(1);
   });
 
   test('the answer keeps the change; a construct already in a list is there once, first', () => {
