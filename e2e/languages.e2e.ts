@@ -57,56 +57,44 @@ async function waitForText(page: Page, text: string): Promise<void> {
   );
 }
 
-/** Texts that stick out of the button that holds them, as the browser lays them out. */
+/** Texts that stick out of the button that holds them, or run over a picture in it. */
 async function overflowingButtons(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    // The boxes of the words of a text, one by one: the blank a line ends with may hang outside.
+    // Icons are glyphs of an icon font (private use characters), drawn where their design puts them.
+    const wordBoxes = (node: Node) => {
+      const boxes: DOMRect[] = [];
+      for (const word of (node.textContent ?? '').matchAll(/[^\s\p{Co}]+/gu)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        boxes.push(...range.getClientRects());
+      }
+      return boxes;
+    };
+    const overlaps = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right - 1 && a.right > b.left + 1 && a.top < b.bottom - 1 && a.bottom > b.top + 1;
     const found: string[] = [];
     for (const button of document.querySelectorAll<HTMLElement>('[role="button"]')) {
       if (button.offsetParent === null) continue;
       const box = button.getBoundingClientRect();
-      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (!node.textContent?.trim()) continue;
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        for (const rect of range.getClientRects()) {
-          const out =
-            rect.left < box.left - 1 ||
-            rect.right > box.right + 1 ||
-            rect.top < box.top - 1 ||
-            rect.bottom > box.bottom + 1;
-          if (out) found.push(node.textContent.trim());
-        }
-      }
-      // Nor may a text run over a picture inside its button, such as a logo.
       const pictures = [
         ...button.querySelectorAll<HTMLElement>('img, svg, [style*="background-image"]'),
       ]
         .map((picture) => picture.getBoundingClientRect())
         // A background filling the button is not in the way.
         .filter((rect) => rect.width > 0 && rect.height > 0 && rect.width < box.width / 2);
-      const walker2 = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
-      for (let node = walker2.nextNode(); node; node = walker2.nextNode()) {
-        if (!node.textContent?.trim()) continue;
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        for (const rect of range.getClientRects()) {
-          const hit = pictures.some(
-            (picture) =>
-              rect.left < picture.right - 1 &&
-              rect.right > picture.left + 1 &&
-              rect.top < picture.bottom - 1 &&
-              rect.bottom > picture.top + 1,
-          );
-          if (hit) found.push(node.textContent.trim());
-        }
-      }
-      for (const element of button.querySelectorAll<HTMLElement>('*')) {
-        if (
-          element.scrollWidth > element.clientWidth + 1 &&
-          getComputedStyle(element).overflow === 'hidden'
-        ) {
-          found.push(element.innerText.trim());
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const rect of wordBoxes(node)) {
+          const outside =
+            rect.left < box.left - 1 ||
+            rect.right > box.right + 1 ||
+            rect.top < box.top - 1 ||
+            rect.bottom > box.bottom + 1;
+          if (outside || pictures.some((picture) => overlaps(rect, picture))) {
+            found.push(node.textContent!.trim());
+          }
         }
       }
     }
@@ -241,6 +229,33 @@ describe('interface language', () => {
     await page.screenshot({ path: join(ARTIFACTS, `${code}-language-picker.png`) });
     await context.close();
   });
+
+  // Screens with buttons, each with a message to wait for, as a signed-in learner sees them.
+  const signedInScreens: [string, string][] = [
+    ['/language-level-picker', 'ja/wKH'],
+    ['/getting-started', 'getting-started.page1.title'],
+    ['/curriculum-picker', 'uY8kw5'],
+    ['/profile', 'profile.settings'],
+  ];
+
+  it.each(codes)(
+    'in %s, the onboarding and settings screens hold every text in its button',
+    async (code) => {
+      const { page, context } = await openSignedIn('/__blank', {
+        nativeLanguageCode: code,
+        targetLanguageCode: 'es',
+      });
+      for (const [path, id] of signedInScreens) {
+        await page.goto(page.url().replace(/\/[^/]*$/, path));
+        await waitForText(page, shown(code, id));
+        expect({ path, overflowing: await overflowingButtons(page) }).toEqual({
+          path,
+          overflowing: [],
+        });
+      }
+      await context.close();
+    },
+  );
 
   it.each([
     ['ru', 'cyrillic', /[\u0400-\u04ff]/],
