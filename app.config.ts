@@ -51,5 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ANALYTICS_ENDPOINT: env('ANALYTICS_ENDPOINT', ''),
     PRODUCT_ANALYTICS_ENDPOINT: env('PRODUCT_ANALYTICS_ENDPOINT', ''),
     WEBSITE_ORIGIN: env('WEBSITE_ORIGIN', 'https://tavrilo.app'),
+    FEEDBACK_EMAIL: env('FEEDBACK_EMAIL', 'feedback@tavrilo.app'),
+    DISCORD_INVITE_URL: env('DISCORD_INVITE_URL', 'https://discord.gg/tavrilo'),
   },
 });

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { LanguageDisplaySettings } from './LanguageDisplaySettings';
 
 export default function PronunciationSettingsScreen() {
-  return <PlaceholderScreen name="PronunciationSettingsScreen" />;
+  return <LanguageDisplaySettings />;
 }

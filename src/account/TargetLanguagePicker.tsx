@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
@@ -10,10 +9,8 @@ import { useProductAnalytics } from '@/platform/productAnalytics';
 import { hideSplash } from '@/platform/splash';
 import {
   DefaultText,
-  OpacityPressable,
   TexturedBackground,
   TransparentGradient,
-  themeColors,
 } from '@/ui';
 
 import { afterChangeTargetLanguage } from './afterChangeTargetLanguage';
@@ -25,19 +22,7 @@ import {
   type NativeLanguageOption,
 } from './languagePickerOptions';
 import { NativeLanguageDropdown } from './NativeLanguageDropdown';
-
-function ProfileBackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <OpacityPressable
-      onPress={onPress}
-      hitSlop={10}
-      accessibilityRole="button"
-      testID="language-picker-back"
-    >
-      <Ionicons name="chevron-back" size={26} color={themeColors.lightText} />
-    </OpacityPressable>
-  );
-}
+import { ProfileBackButton } from './ProfileBackButton';
 
 const noHeaderButton = () => null;
 
@@ -82,7 +67,12 @@ export function TargetLanguagePicker() {
           title: '',
           headerBackVisible: false,
           headerLeft: showBackButton
-            ? () => <ProfileBackButton onPress={() => router.push('/profile/')} />
+            ? () => (
+                <ProfileBackButton
+                  onPress={() => router.push('/profile/')}
+                  testID="language-picker-back"
+                />
+              )
             : noHeaderButton,
         }}
       />

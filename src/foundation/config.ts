@@ -22,6 +22,9 @@ export interface BuildSettings {
   PRODUCT_ANALYTICS_ENDPOINT: string;
   /** The maker's web site: terms and privacy pages. */
   WEBSITE_ORIGIN: string;
+  /** Where "Contact Us" writes to, and the community chat's invite link. */
+  FEEDBACK_EMAIL: string;
+  DISCORD_INVITE_URL: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
@@ -47,6 +50,8 @@ export const buildSettings: BuildSettings = {
   ANALYTICS_ENDPOINT: read('ANALYTICS_ENDPOINT'),
   PRODUCT_ANALYTICS_ENDPOINT: read('PRODUCT_ANALYTICS_ENDPOINT'),
   WEBSITE_ORIGIN: read('WEBSITE_ORIGIN'),
+  FEEDBACK_EMAIL: read('FEEDBACK_EMAIL', 'feedback@tavrilo.app'),
+  DISCORD_INVITE_URL: read('DISCORD_INVITE_URL', 'https://discord.gg/tavrilo'),
 };
 
 export const APP_VERSION: string = Constants.expoConfig?.version ?? '0.0.0';

@@ -9,7 +9,11 @@ import { createMockEnvironment } from 'relay-test-utils';
 
 import { AuthContext, type AuthContextValue } from '@/foundation/AuthContext';
 import { createInterfaceIntl } from '@/foundation/i18n';
-import { LanguageContext, type LanguageContextValue } from '@/foundation/LanguageContext';
+import {
+  LanguageContext,
+  type LanguageContextValue,
+  type LanguageInfo,
+} from '@/foundation/LanguageContext';
 import { LoggedInUserContext } from '@/foundation/LoggedInUserContext';
 import {
   PlayerContext,
@@ -95,6 +99,10 @@ export interface AccountSession {
   login?: AuthContextValue['login'];
   logout?: AuthContextValue['logout'];
   changeNativeAndTargetLanguage?: LanguageContextValue['changeNativeAndTargetLanguage'];
+  /** The target language's settings beyond its code. */
+  targetLanguageSettings?: Omit<LanguageInfo, 'nativeLanguageCode' | 'targetLanguageCode'>;
+  changeTargetLanguageSettings?: LanguageContextValue['changeTargetLanguageSettings'];
+  setAuthValues?: AuthContextValue['setValues'];
   player?: Partial<PlayerContextValue>;
 }
 
@@ -113,13 +121,16 @@ export function AccountProviders({
     authInfo: session.authInfo ?? null,
     login: session.login,
     logout: session.logout,
+    setValues: session.setAuthValues,
   };
   const language: LanguageContextValue = {
     languageInfo: {
       nativeLanguageCode: session.nativeLanguageCode ?? 'en',
       targetLanguageCode: session.targetLanguageCode ?? null,
+      ...session.targetLanguageSettings,
     },
     changeNativeAndTargetLanguage: session.changeNativeAndTargetLanguage,
+    changeTargetLanguageSettings: session.changeTargetLanguageSettings,
   };
   return (
     <ProductAnalyticsProvider apiKey="">
