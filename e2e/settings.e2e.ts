@@ -60,18 +60,27 @@ async function chooseDisplayMode(page: Page, mode: 'romanization' | 'furigana' |
   await until('the card again', async () => pathOf(page) === '/single-scene', 10000);
 }
 
+/** Back from a pushed screen the card may stand still; a tap on it plays it on. */
+async function playIfPaused(page: Page) {
+  await page.waitForTimeout(500);
+  const paused = await page.evaluate(() => document.querySelector('video')?.paused ?? false);
+  if (paused) {
+    await visible(page, 'subtitle-area').click({ position: { x: 4, y: 4 } });
+  }
+}
+
 describe('settings', () => {
   it('opens from the profile tab and leads back to it', async () => {
     const { page, context, errors } = await openSignedIn('/profile', { targetLanguageCode: 'es' });
     await text(page, 'Settings').click({ timeout: 20000 });
     await until('the settings screen', async () => pathOf(page) === '/settings', 10000);
     await text(page, 'Manage Account').waitFor({ timeout: 10000 });
+    await shoot(page, 'settings');
     for (const shown of ['Invites', 'Contact Us', 'Join Discord']) {
       expect(await text(page, shown).isVisible()).toBe(true);
     }
     expect(await page.getByText('Admin Settings').count()).toBe(0);
     expect(await page.getByText(/^Version \d/).count()).toBe(1);
-    await shoot(page, 'settings');
     await visible(page, 'settings-back').click();
     await until('the profile tab', async () => pathOf(page).startsWith('/profile'), 10000);
     expect(errors).toEqual([]);
@@ -90,6 +99,7 @@ describe('settings', () => {
       expect(await readings(page)).toEqual([]);
 
       await chooseDisplayMode(page, mode);
+      await playIfPaused(page);
       await until('readings above the words', async () => (await readings(page)).length > 0, 25000);
       for (const reading of await readings(page)) expect(reading).toMatch(readingPattern);
       await shoot(page, `card-${targetLanguageCode}-${mode}`);

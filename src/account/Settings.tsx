@@ -56,6 +56,8 @@ export function SettingsTileItem({
   // Measured once: the tile keeps its height when the window changes.
   const [height] = useState(() => Dimensions.get('window').width * 0.33);
   const [width, setWidth] = useState(0);
+  // A lone tile is wide: its icon stays small enough to leave room for the label.
+  const iconSize = Math.min(width * 0.37, height * 0.42);
   return (
     <OpacityPressable
       onPress={onPress}
@@ -68,11 +70,7 @@ export function SettingsTileItem({
       <View style={styles.tileHeader}>
         {showNotification ? <View style={styles.dot} testID={`${testID ?? 'tile'}-dot`} /> : null}
       </View>
-      <Picture
-        source={icon}
-        resizeMode="contain"
-        style={{ width: width * 0.37, height: width * 0.37 }}
-      />
+      <Picture source={icon} resizeMode="contain" style={{ width: iconSize, height: iconSize }} />
       <DefaultText bold numberOfLines={1} adjustsFontSizeToFit style={styles.tileLabel}>
         {label}
       </DefaultText>
