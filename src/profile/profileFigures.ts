@@ -1,3 +1,5 @@
+import { subDays } from 'date-fns/subDays';
+
 import { getDateString } from '@/foundation/dates';
 import { formatDeviceNumber } from '@/feed/level/formatDeviceNumber';
 
@@ -40,9 +42,7 @@ export function currentStreakCount(
   now: Date = new Date(),
 ): number {
   const today = getDateString(now);
-  const yesterdayMoment = new Date(now);
-  yesterdayMoment.setDate(yesterdayMoment.getDate() - 1);
-  const yesterday = getDateString(yesterdayMoment);
+  const yesterday = getDateString(subDays(now, 1));
   const list = runs ?? [];
   for (let i = list.length - 1; i >= 0; i -= 1) {
     const date = list[i]?.lastIncrementedDate;
