@@ -1,10 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import ReportProblemScreen from '@/feed/ReportProblemScreen';
 import { themeColors } from '@/ui/theme';
 
 import { ReportProblemForm, REPORT_CLOSE_DELAY_MS } from '../report/ReportProblemForm';
 import { renderCard } from '../testing/renderCard';
+
+jest.mock('expo-router', () => ({
+  useLocalSearchParams: () => ({ sceneId: 'Scene:9', phraseId: '' }),
+}));
 
 function showForm(props: { sceneId?: string | null; phraseId?: string | null } = {}) {
   const onSubmit = jest.fn();
@@ -124,5 +129,25 @@ describe('the problem report', () => {
     press('report-scope-phrase');
     expect(typesOffered()).toEqual([]);
     expect(screen.getByTestId('report-page-1')).toBeTruthy();
+  });
+});
+
+describe('the report screen', () => {
+  it('reports the scene of its route parameters and stays on its thanks', () => {
+    const { environment } = renderCard(<ReportProblemScreen />);
+    press('report-scope-phrase');
+    // An empty phrase parameter is no phrase: the scene's types are offered.
+    expect(typesOffered()).toEqual(['timeSync', 'audio', 'video', 'other']);
+    press('report-type-video');
+    press('report-submit');
+    const [operation] = environment.mock.getAllOperations();
+    expect(operation.request.variables.input).toEqual({ sceneId: 'Scene:9', type: 'video' });
+    act(() =>
+      environment.mock.resolve(operation, {
+        data: { reportProblem: { problemReport: { id: 'ProblemReport:2' } } },
+      }),
+    );
+    act(() => jest.advanceTimersByTime(REPORT_CLOSE_DELAY_MS * 2));
+    expect(screen.getByTestId('report-thanks')).toBeTruthy();
   });
 });

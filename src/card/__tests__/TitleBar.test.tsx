@@ -7,6 +7,7 @@ import { graphql, useLazyLoadQuery } from 'react-relay';
 import type { TitleBarTestQuery } from '@/__generated__/TitleBarTestQuery.graphql';
 
 import { renderCard } from '../testing/renderCard';
+import { studioLineOf, watchLinkOf } from '../title/MovieTitleModal';
 import { TitleBar, titleLines } from '../title/TitleBar';
 
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: jest.fn(() => true) } }));
@@ -68,6 +69,29 @@ let prefetch: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+});
+
+describe('the watch link', () => {
+  it.each([
+    [
+      { primeUrl: 'https://a.example/x', moviesAnywhereUrl: 'https://b.example/y' },
+      'https://a.example/x',
+    ],
+    [{ primeUrl: '', moviesAnywhereUrl: 'https://b.example/y' }, 'https://b.example/y'],
+    [{ primeUrl: null, moviesAnywhereUrl: null }, null],
+    [{ primeUrl: 'javascript:alert(1)' }, null],
+    [{ primeUrl: 'intent://store#Intent;end' }, null],
+  ])('of %j is %s', (title, expected) => {
+    expect(watchLinkOf(title)).toBe(expected);
+  });
+
+  it.each([
+    [{ studioDisplayName: 'Andén Films', studioName: 'Anden S.L.' }, 'Andén Films'],
+    [{ studioDisplayName: '', studioName: 'Anden S.L.' }, 'Anden S.L.'],
+    [{}, ''],
+  ])('gives the studio line of %j as %j', (title, expected) => {
+    expect(studioLineOf(title)).toBe(expected);
+  });
 });
 
 describe('title lines', () => {

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Suspense } from 'react';
 import { createIntl } from 'react-intl';
-import { graphql, useLazyLoadQuery } from 'react-relay';
+import { commitMutation, graphql, useLazyLoadQuery } from 'react-relay';
+
+import completedMutation from '@/__generated__/useRecordSceneCompletedMutation.graphql';
 
 import type { sideBarTestQuery } from '@/__generated__/sideBarTestQuery.graphql';
 
@@ -209,6 +211,29 @@ describe('the section button', () => {
     expect(haptics.impactFeedback).toHaveBeenCalled();
     expect(router.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('side-bar-section').props.accessibilityLabel).toBe('0');
+  });
+
+  it('follows the section that a completed scene’s answer brings', async () => {
+    const { environment, answerAll } = renderCard(<ProgressSideBarButton />);
+    const section = (number: number) => ({
+      id: 'User:1',
+      watchPathProgress: {
+        currentSection: { number, progressNumerator: 1, progressDenominator: 2 },
+      },
+    });
+    await answerAll({ User: () => section(3) });
+    expect(screen.getByTestId('side-bar-section').props.accessibilityLabel).toBe('3');
+    act(() => {
+      commitMutation(environment, {
+        mutation: completedMutation,
+        variables: {
+          input: { sceneWatchId: 'SceneWatch:1', date: '2027-01-01' },
+          targetLanguageCode: 'es',
+        },
+      });
+    });
+    await answerAll({ User: () => section(4) });
+    expect(screen.getByTestId('side-bar-section').props.accessibilityLabel).toBe('4');
   });
 
   it('falls back to its placeholder when its query fails, leaving the rest drawn', async () => {

@@ -22,9 +22,14 @@ export interface WatchLinkFields {
   moviesAnywhereUrl?: string | null;
 }
 
+/** Only links to web pages are opened: another scheme could run or install something. */
+function webLink(url: string | null | undefined): string | null {
+  return url && /^https?:\/\//i.test(url) ? url : null;
+}
+
 /** Either link opens the same "watch" button; the first one the title has wins. */
 export function watchLinkOf(title: WatchLinkFields): string | null {
-  return title.primeUrl || title.moviesAnywhereUrl || null;
+  return webLink(title.primeUrl || title.moviesAnywhereUrl);
 }
 
 export function studioLineOf(title: {

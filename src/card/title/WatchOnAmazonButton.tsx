@@ -26,7 +26,9 @@ export function WatchOnAmazonButton({ onPress, onPressIn }: WatchOnAmazonButtonP
     >
       <BlurView style={styles.pill}>
         <DefaultText bold style={styles.text}>
-          {intl.formatMessage({ id: 'uZAdkb', defaultMessage: 'Watch on Amazon' }).toUpperCase()}
+          {intl
+            .formatMessage({ id: 'uZAdkb', defaultMessage: 'Watch on Amazon' })
+            .toLocaleUpperCase(intl.locale)}
         </DefaultText>
         <Picture
           source={ChevronRightIcon}
