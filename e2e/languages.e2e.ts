@@ -160,7 +160,11 @@ describe('interface language', () => {
         // Nothing beyond the interface fonts: no face of another script is fetched.
         expect(fontRequests).toEqual([]);
       } else {
-        expect(await loadedFaces(page, familyOf(script))).toBeGreaterThan(0);
+        // Its script's pieces, under the interface families the font stack names first.
+        expect(fontRequests.some((url) => url.includes(`/fonts/${script}/interface.css`))).toBe(
+          true,
+        );
+        expect(await loadedFaces(page, 'Tavrilo Interface')).toBeGreaterThan(0);
       }
       if (!shotScripts.has(script)) {
         shotScripts.add(script);
@@ -256,6 +260,27 @@ describe('interface language', () => {
       await context.close();
     },
   );
+
+  it('a Chinese speaker learning Japanese reads the interface in the Chinese forms', async () => {
+    const fonts: string[] = [];
+    const app = await openSignedIn('/__blank', {
+      nativeLanguageCode: 'zh',
+      targetLanguageCode: 'ja',
+    });
+    app.page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/fonts/')) fonts.push(path);
+    });
+    await app.page.goto(app.page.url().replace('/__blank', '/profile'));
+    await waitForText(app.page, shown('zh', 'profile.settings'));
+    await until('the interface pieces', () =>
+      fonts.some((path) => /^\/fonts\/chinese\/.*\.woff2$/.test(path)),
+    );
+    expect(fonts).toContain('/fonts/chinese/interface.css');
+    expect(fonts).toContain('/fonts/japanese/faces.css');
+    expect(fonts).not.toContain('/fonts/japanese/interface.css');
+    await app.context.close();
+  });
 
   it.each([
     ['ru', 'cyrillic', /[\u0400-\u04ff]/],

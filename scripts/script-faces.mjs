@@ -24,26 +24,33 @@ export function buildScriptFaces() {
     const packageDir = dirname(require.resolve(`${face.package}/package.json`));
     const outDir = join(outRoot, script);
     mkdirSync(outDir, { recursive: true });
-    const rules = [];
-    for (const [weight, family] of [
-      [400, face.family],
-      [700, `${face.family} Bold`],
-    ]) {
+    // The same pieces under two names: the script's own families, and the interface families that
+    // the font stack names first, so the interface language's forms win where scripts share
+    // characters (Chinese and Japanese share the Han characters, in different forms).
+    const sheets = { 'faces.css': face.family, 'interface.css': 'Tavrilo Interface' };
+    const rules = Object.fromEntries(Object.keys(sheets).map((sheet) => [sheet, []]));
+    for (const weight of [400, 700]) {
       const css = readFileSync(join(packageDir, `${weight}.css`), 'utf8');
       for (const block of faceBlocks(css)) {
         const file = /url\(\.\/files\/([^)]+\.woff2)\)/.exec(block)?.[1];
         const range = descriptor(block, 'unicode-range');
         if (!file || !face.subsets.test(file)) continue;
         copyFileSync(join(packageDir, 'files', file), join(outDir, file));
-        // Each weight is a family of its own, so bold text needs no synthetic bolding.
-        rules.push(
-          `@font-face{font-family:'${family}';font-style:normal;font-weight:400;font-display:swap;` +
-            `src:url(./${file}) format('woff2')${range ? `;unicode-range:${range}` : ''}}`,
-        );
+        for (const [sheet, family] of Object.entries(sheets)) {
+          // Each weight is a family of its own, so bold text needs no synthetic bolding.
+          const name = weight === 700 ? `${family} Bold` : family;
+          rules[sheet].push(
+            `@font-face{font-family:'${name}';font-style:normal;font-weight:400;font-display:swap;` +
+              `src:url(./${file}) format('woff2')${range ? `;unicode-range:${range}` : ''}}`,
+          );
+        }
       }
     }
-    if (rules.length === 0) throw new Error(`no faces of ${face.package} for ${script}`);
-    writeFileSync(join(outDir, 'faces.css'), `${rules.join('\n')}\n`);
+    if (rules['faces.css'].length === 0)
+      throw new Error(`no faces of ${face.package} for ${script}`);
+    for (const [sheet, lines] of Object.entries(rules)) {
+      writeFileSync(join(outDir, sheet), `${lines.join('\n')}\n`);
+    }
     copyFileSync(join(packageDir, 'LICENSE'), join(outDir, 'LICENSE'));
   }
 }

@@ -103,17 +103,23 @@ describe('script faces', () => {
 
   test.each<[string, string, string | null, string[]]>([
     ['a Latin-script learner of Spanish', 'pt', 'es', []],
-    ['a Hindi speaker learning Japanese', 'hi', 'ja', ['devanagari', 'japanese']],
-    ['an English speaker learning Russian, for the subtitles', 'en', 'ru', ['cyrillic']],
-    ['a Korean speaker before picking a language', 'ko', null, ['korean']],
+    ['a Hindi speaker learning Japanese', 'hi', 'ja', ['devanagari interface', 'japanese content']],
+    ['an English speaker learning Russian, for the subtitles', 'en', 'ru', ['cyrillic content']],
+    ['a Korean speaker before picking a language', 'ko', null, ['korean interface']],
+    [
+      'a Japanese speaker learning Japanese',
+      'ja',
+      'ja',
+      ['japanese interface', 'japanese content'],
+    ],
   ])('%s asks for %j', (_name, native, target, scripts) => {
     render(withLanguages(native, target));
-    expect(loadScriptFaces.mock.calls.map(([script]) => script)).toEqual(scripts);
+    expect(loadScriptFaces.mock.calls.map((call) => call.join(' '))).toEqual(scripts);
   });
 
   test('a new target language asks for its script', () => {
     render(withLanguages('en', 'es'));
     screen.rerender(withLanguages('en', 'ja'));
-    expect(loadScriptFaces).toHaveBeenCalledWith('japanese');
+    expect(loadScriptFaces).toHaveBeenCalledWith('japanese', 'content');
   });
 });

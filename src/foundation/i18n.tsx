@@ -114,10 +114,10 @@ export function I18nProvider({ children }: { children: ReactNode }) {
   // The faces of the interface language's script, and of the target language's for its scenes.
   const target = languageInfo.targetLanguageCode;
   useEffect(() => {
-    for (const code of [locale, target]) {
-      const script = scriptOf(code);
-      if (script !== 'latin') loadScriptFaces(script);
-    }
+    const interfaceScript = scriptOf(locale);
+    if (interfaceScript !== 'latin') loadScriptFaces(interfaceScript, 'interface');
+    const targetScript = scriptOf(target);
+    if (targetScript !== 'latin') loadScriptFaces(targetScript, 'content');
   }, [locale, target]);
   return <RawIntlProvider value={intl}>{children}</RawIntlProvider>;
 }

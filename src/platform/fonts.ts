@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 
-import type { Script } from '@/ui/scripts';
+import type { Script, ScriptUse } from '@/ui/scripts';
 
 /** Loads named font files; returns [loaded, error]. */
 export function usePlatformFonts(
@@ -10,6 +10,7 @@ export function usePlatformFonts(
 }
 
 /** The phone's system fonts draw every script the interface fonts lack: nothing to load. */
-export function loadScriptFaces(script: Script): void {
+export function loadScriptFaces(script: Script, use: ScriptUse): void {
   void script;
+  void use;
 }

@@ -26,6 +26,12 @@ export function scriptOf(languageCode: string | null | undefined): Script {
   return (languageCode && scriptOfLanguage[languageCode]) || 'latin';
 }
 
+/** What a script's faces draw: the interface's own texts, or other text (a scene's subtitles). */
+export type ScriptUse = 'interface' | 'content';
+
+/** The families of the interface language's script, named first after the interface fonts. */
+export const INTERFACE_SCRIPT_FAMILY = 'Tavrilo Interface';
+
 /** The face families that draw each script beside the interface fonts, regular and bold. */
 export const scriptFamilies: Readonly<Record<Exclude<Script, 'latin'>, string>> = {
   cyrillic: 'Tavrilo Cyrillic',
