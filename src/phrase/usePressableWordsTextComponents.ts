@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { startTransition, useMemo } from 'react';
 import { graphql, useFragment } from 'react-relay';
 
 import type { usePressableWordsTextComponents_phrase$key } from '@/__generated__/usePressableWordsTextComponents_phrase.graphql';
@@ -55,8 +55,10 @@ export function usePressableWordsTextComponents(
         ({ indexStart, indexEnd, timeStart, timeEnd, ...block }) => ({
           ...block,
           onPress: () => {
-            onSelectWord?.({ indexStart, indexEnd });
+            // The word plays at once; opening its explanations may draw a whole sheet, which
+            // must not hold the seek back.
             videoPlayer?.playFromTo(timeStart, timeEnd);
+            startTransition(() => onSelectWord?.({ indexStart, indexEnd }));
           },
         }),
       ),
