@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control } from './support/browser';
-import { WEB_ORIGIN } from './support/env';
-import { openSignedIn } from './support/session';
+import { SERVICE_ORIGIN, WEB_ORIGIN } from './support/env';
+import { openSignedIn, type SignInAnswer } from './support/session';
 import { until } from './support/wait';
 
 afterAll(closeBrowser);
@@ -125,6 +125,150 @@ describe('settings', () => {
     );
     expect(await page.getByText('Oops!').count()).toBe(0);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+const PASSWORD = 'correct horse battery';
+
+async function serviceGraphql(query: string, variables: Record<string, unknown>, jwt: string) {
+  const response = await fetch(`${SERVICE_ORIGIN}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: jwt },
+    body: JSON.stringify({ query, variables }),
+  });
+  return (await response.json()) as { data?: any; errors?: { message: string }[] };
+}
+
+const signIn = (username: string) =>
+  fetch(`${SERVICE_ORIGIN}/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password: PASSWORD }),
+  });
+
+/** Every localStorage entry that names the account, its session or its settings. */
+const tracesOnDevice = (page: Page, account: SignInAnswer) =>
+  page.evaluate(
+    ({ username, jwt }) =>
+      Object.keys(localStorage).filter((key) => {
+        const value = localStorage.getItem(key) ?? '';
+        return value.includes(username) || value.includes(jwt) || key.includes('ssk_');
+      }),
+    { username: account.username, jwt: account.jwt },
+  );
+
+/** From the profile tab to "Manage Account". */
+async function openManageAccount(page: Page) {
+  await text(page, 'Settings').click({ timeout: 20000 });
+  await text(page, 'Manage Account').click({ timeout: 10000 });
+  await until('account management', async () => pathOf(page) === '/manage-account', 10000);
+}
+
+describe('account', () => {
+  it('signs out from "Manage Account" without a question', async () => {
+    const { page, context, account, errors } = await openSignedIn('/profile');
+    await openManageAccount(page);
+    await text(page, account.username).waitFor({ timeout: 10000 });
+    await shoot(page, 'manage-account');
+    let asked = false;
+    page.on('dialog', (dialog) => {
+      asked = true;
+      void dialog.dismiss();
+    });
+    await visible(page, 'logout-button').click();
+    await visible(page, 'start-headline').waitFor({ timeout: 10000 });
+    expect(asked).toBe(false);
+    await page.reload();
+    await visible(page, 'start-headline').waitFor({ timeout: 10000 });
+    expect(await tracesOnDevice(page, account)).toEqual([]);
+    // Signing out is not deleting: the account still signs in.
+    expect((await signIn(account.username)).status).toBe(200);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('deletes the account: no trace of it on the device or in the service', async () => {
+    const { page, context, account } = await openSignedIn('/profile');
+    const saved = await serviceGraphql(
+      `mutation Save($input: AddFavoriteSceneInput!) {
+        addFavoriteScene(input: $input) { loggedInUser { savedSceneCount } } }`,
+      { input: { sceneId: 'Scene:cafe-1' } },
+      account.jwt,
+    );
+    expect(saved.data.addFavoriteScene.loggedInUser.savedSceneCount).toBe(1);
+
+    await openManageAccount(page);
+    await visible(page, 'delete-account-button').click();
+    await until('the deletion screen', async () => pathOf(page) === '/delete-account', 10000);
+    await text(page, 'Delete Your Account:').waitFor({ timeout: 10000 });
+    for (const index of [0, 1, 2]) await visible(page, `confirm-understand-${index}`).click();
+    await shoot(page, 'delete-account');
+
+    // "Cancel" first: nothing happens.
+    page.once('dialog', (dialog) => void dialog.dismiss());
+    await visible(page, 'delete-account-confirm').click();
+    await page.waitForTimeout(500);
+    expect(pathOf(page)).toBe('/delete-account');
+    expect((await signIn(account.username)).status).toBe(200);
+
+    page.once('dialog', (dialog) => {
+      expect(dialog.message()).toContain(
+        'Are you sure you want to permanently delete your account?',
+      );
+      void dialog.accept();
+    });
+    await visible(page, 'delete-account-confirm').click();
+    await visible(page, 'start-headline').waitFor({ timeout: 15000 });
+
+    await page.reload();
+    await visible(page, 'start-headline').waitFor({ timeout: 10000 });
+    expect(await tracesOnDevice(page, account)).toEqual([]);
+
+    expect((await signIn(account.username)).status).toBe(401);
+    const refused = await serviceGraphql('{ loggedInUser { id } }', {}, account.jwt);
+    expect(refused.errors?.length).toBeGreaterThan(0);
+    // The address is free again, and a new account under it starts with nothing.
+    const again = await fetch(`${SERVICE_ORIGIN}/register`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: account.username, password: PASSWORD }),
+    });
+    expect(again.status).toBe(200);
+    const fresh = (await again.json()) as SignInAnswer;
+    expect(fresh.userId).not.toBe(account.userId);
+    const count = await serviceGraphql(
+      '{ loggedInUser { savedSceneCount(languageCode: es) } }',
+      {},
+      fresh.jwt,
+    );
+    expect(count.data.loggedInUser.savedSceneCount).toBe(0);
+    await context.close();
+  });
+
+  it('keeps the learner signed in when the service cannot delete the account', async () => {
+    const { page, context, account } = await openSignedIn('/profile');
+    await openManageAccount(page);
+    await visible(page, 'delete-account-button').click();
+    await text(page, 'Delete Your Account:').waitFor({ timeout: 10000 });
+    for (const index of [0, 1, 2]) await visible(page, `confirm-understand-${index}`).click();
+    await page.route('**/graphql', (route) =>
+      route.request().postData()?.includes('DeleteAccountMutation')
+        ? route.abort('failed')
+        : route.continue(),
+    );
+    page.once('dialog', (dialog) => void dialog.accept());
+    await visible(page, 'delete-account-confirm').click();
+    await text(
+      page,
+      'Your account could not be deleted. You are still signed in: please check your connection and try again.',
+    ).waitFor({ timeout: 10000 });
+    await shoot(page, 'delete-account-failed');
+    expect(pathOf(page)).toBe('/delete-account');
+    await page.reload();
+    await text(page, 'Delete Your Account:').waitFor({ timeout: 15000 });
+    expect(await tracesOnDevice(page, account)).not.toEqual([]);
+    expect((await signIn(account.username)).status).toBe(200);
     await context.close();
   });
 });

@@ -74,10 +74,39 @@ export function createUser(
   return findUserById(db, Number(info.lastInsertRowid))!;
 }
 
-/** Removes an account and what is kept for it; its session tokens are refused from then on. */
+/** Tables (of any area) with a `user_id` column: rows kept for one account. */
+function tablesWithUserRows(db: Db): string[] {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as { name: string }[];
+  return tables
+    .map((table) => table.name)
+    .filter((name) =>
+      (db.prepare(`PRAGMA table_info("${name}")`).all() as { name: string }[]).some(
+        (column) => column.name === 'user_id',
+      ),
+    );
+}
+
+/**
+ * Removes an account and everything kept for it in every table; its session tokens are refused
+ * from then on. A code it redeemed goes too: cleared, it would read as unused and let in another.
+ */
 export function deleteUser(db: Db, userId: number): void {
+  const user = findUserById(db, userId);
   db.transaction(() => {
     db.prepare('DELETE FROM settings WHERE scope = ?').run(userScope(userId));
+    for (const table of tablesWithUserRows(db)) {
+      db.prepare(`DELETE FROM "${table}" WHERE user_id = ?`).run(userId);
+    }
+    if (user) {
+      db.prepare('DELETE FROM password_reset_requests WHERE username = ? COLLATE NOCASE').run(
+        user.username,
+      );
+    }
+    db.prepare(
+      'DELETE FROM invite_codes WHERE used_by_user_id = ? OR (owner_user_id = ? AND used_by_user_id IS NULL)',
+    ).run(userId, userId);
     db.prepare('DELETE FROM users WHERE id = ?').run(userId);
   })();
 }
@@ -168,24 +197,26 @@ export type AssignResult = { ok: true; code: InviteCodeRecord } | { ok: false; e
  * again to the account that already holds it succeeds.
  */
 export function assignInviteCodeToUser(db: Db, userId: number, code: string): AssignResult {
-  return db.transaction((): AssignResult => {
-    const found = findInviteCode(db, code);
-    if (!found) return { ok: false, error: `Code ${code} is invalid` };
-    if (found.usedByUserId !== null && found.usedByUserId !== userId) {
-      return { ok: false, error: `Code ${code} has already been used` };
-    }
-    if (found.usedByUserId === null) {
-      // Only a free code is taken, so that another writer of the same database (a second
-      // service process) that got there first keeps it.
-      const taken = db
-        .prepare(
-          "UPDATE invite_codes SET used_by_user_id = ?, used_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE code = ? AND used_by_user_id IS NULL",
-        )
-        .run(userId, code);
-      if (taken.changes !== 1) return { ok: false, error: `Code ${code} has already been used` };
-    }
-    db.prepare('UPDATE users SET is_uninvited = 0 WHERE id = ?').run(userId);
-    return { ok: true, code: { ...found, usedByUserId: userId } };
-    // Immediate: the write lock is held from the read on.
-  }).immediate();
+  return db
+    .transaction((): AssignResult => {
+      const found = findInviteCode(db, code);
+      if (!found) return { ok: false, error: `Code ${code} is invalid` };
+      if (found.usedByUserId !== null && found.usedByUserId !== userId) {
+        return { ok: false, error: `Code ${code} has already been used` };
+      }
+      if (found.usedByUserId === null) {
+        // Only a free code is taken, so that another writer of the same database (a second
+        // service process) that got there first keeps it.
+        const taken = db
+          .prepare(
+            "UPDATE invite_codes SET used_by_user_id = ?, used_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE code = ? AND used_by_user_id IS NULL",
+          )
+          .run(userId, code);
+        if (taken.changes !== 1) return { ok: false, error: `Code ${code} has already been used` };
+      }
+      db.prepare('UPDATE users SET is_uninvited = 0 WHERE id = ?').run(userId);
+      return { ok: true, code: { ...found, usedByUserId: userId } };
+      // Immediate: the write lock is held from the read on.
+    })
+    .immediate();
 }

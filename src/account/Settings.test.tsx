@@ -118,23 +118,20 @@ describe('settings screen', () => {
   it.each([
     [true, ['ContactUsPressed']],
     [false, []],
-  ])(
-    '"Contact Us" when the mail link can be opened: %s, logs %j',
-    async (canOpen, events) => {
-      const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-      links.canOpenLink.mockResolvedValue(canOpen);
-      await openSettings(SIGNED_IN);
-      fireEvent.press(screen.getByText('Contact Us'));
-      await settle();
-      expect(eventNames()).toEqual(events);
-      if (canOpen) {
-        expect(links.openLink).toHaveBeenCalledWith('mailto:feedback@tavrilo.app');
-      } else {
-        expect(links.openLink).not.toHaveBeenCalled();
-        expect(consoleError).toHaveBeenCalledWith(
-          'mailto: url mailto:feedback@tavrilo.app is not supported on simulators',
-        );
-      }
-    },
-  );
+  ])('"Contact Us" when the mail link can be opened: %s, logs %j', async (canOpen, events) => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    links.canOpenLink.mockResolvedValue(canOpen);
+    await openSettings(SIGNED_IN);
+    fireEvent.press(screen.getByText('Contact Us'));
+    await settle();
+    expect(eventNames()).toEqual(events);
+    if (canOpen) {
+      expect(links.openLink).toHaveBeenCalledWith('mailto:feedback@tavrilo.app');
+    } else {
+      expect(links.openLink).not.toHaveBeenCalled();
+      expect(consoleError).toHaveBeenCalledWith(
+        'mailto: url mailto:feedback@tavrilo.app is not supported on simulators',
+      );
+    }
+  });
 });

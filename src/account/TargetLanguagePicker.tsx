@@ -7,11 +7,7 @@ import { useLanguageContext } from '@/foundation/LanguageContext';
 import { getDeviceLocaleInSupportedFormat } from '@/foundation/locale';
 import { useProductAnalytics } from '@/platform/productAnalytics';
 import { hideSplash } from '@/platform/splash';
-import {
-  DefaultText,
-  TexturedBackground,
-  TransparentGradient,
-} from '@/ui';
+import { DefaultText, TexturedBackground, TransparentGradient } from '@/ui';
 
 import { afterChangeTargetLanguage } from './afterChangeTargetLanguage';
 import { BottomContainer } from './BottomContainer';

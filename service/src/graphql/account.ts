@@ -1,6 +1,11 @@
 import { GraphQLError } from 'graphql';
 
-import { availableInviteCodes, type InviteCodeRecord, type UserRecord } from '../accounts';
+import {
+  availableInviteCodes,
+  deleteUser,
+  type InviteCodeRecord,
+  type UserRecord,
+} from '../accounts';
 import { requireUser, type ServiceContext } from './context';
 import { toGlobalId } from './ids';
 import type { ResolverModule } from './types';
@@ -86,6 +91,11 @@ export const account: ResolverModule = {
         args: { input?: { languageCode?: unknown; understandingLevel?: unknown } },
         context: ServiceContext,
       ) => setLanguageUnderstandingLevel(context, args.input),
+      deleteAccount: (_parent, _args, context: ServiceContext) => {
+        const user = requireUser(context);
+        deleteUser(context.db, user.id);
+        return { deletedUserId: toGlobalId('User', String(user.id)) };
+      },
     },
   },
 };
