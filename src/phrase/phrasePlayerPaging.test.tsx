@@ -179,12 +179,43 @@ describe('starting and pausing', () => {
     expect(player.calls.at(-1)).toEqual(['pause']);
   });
 
-  it('pauses on every status while the card must stay paused, right after the first play too', () => {
-    const { player } = setup({ shouldBePaused: true });
-    expect(player.calls).toEqual([['play'], ['play'], ['pause']]);
-    player.emit(0.1, true);
-    player.emit(0.2, true);
-    expect(player.calls.slice(3)).toEqual([['pause'], ['pause']]);
+  it('only pauses while the card must stay paused, and starts the video once the hold ends', () => {
+    const { player, rerender, result } = setup({ shouldBePaused: true });
+    expect(player.calls).toEqual([['pause'], ['pause']]);
+    player.emit(0.1, false);
+    expect(player.calls.slice(2)).toEqual([['pause']]);
+    expect(result().hasStartedPlaying).toBe(false);
+
+    player.calls.length = 0;
+    rerender({ shouldBePaused: false });
+    expect(player.calls).toContainEqual(['play']);
+    expect(player.calls).not.toContainEqual(['pause']);
+  });
+
+  // A slow device: the first play lands while the screen's focus is still being set up, each
+  // status of that play is answered with a pause, and the hold ends after the last status.
+  it('plays again when the hold ends after the video, once playing, sent its last status', () => {
+    const { player, rerender, result } = setup({ shouldBePaused: false });
+    rerender({ shouldBePaused: true });
+    player.emit(0.05, true);
+    player.emit(0.05, false);
+    expect(result().hasStartedPlaying).toBe(false);
+
+    player.calls.length = 0;
+    rerender({ shouldBePaused: false });
+    expect(player.calls).toContainEqual(['play']);
+    player.emit(0.3, true);
+    expect(result().hasStartedPlaying).toBe(true);
+  });
+
+  it('leaves a video the learner paused alone when a hold that never stopped it ends', () => {
+    const { player, rerender } = setup();
+    player.emit(1.2, true);
+    player.emit(1.3, false);
+    rerender({ shouldBePaused: true });
+    player.calls.length = 0;
+    rerender({ shouldBePaused: false });
+    expect(player.calls).not.toContainEqual(['play']);
   });
 
   it('listens anew when the paused state changes, acting on the last status at once', () => {

@@ -99,6 +99,8 @@ export function usePhrasePlayerPagingOverPhrases(
   const [isPlaying, setIsPlaying] = useState(false);
   const [currentIndex, setCurrentIndex] = useState(startIndex);
   const hasHandledEnd = useRef(false);
+  // The hold stopped (or kept from starting) a video that should be playing.
+  const isHeld = useRef(false);
 
   const [actions] = useState(() => {
     const goToIndex = (index: number) => latest.current.viewPagerRef.current?.goToIndex(index);
@@ -135,12 +137,19 @@ export function usePhrasePlayerPagingOverPhrases(
       if (!player) return;
       const playing = status.isLoaded && status.isPlaying;
 
-      if (status.isLoaded && !hasStarted.current && !status.isPlaying) player.play();
       if (status.isLoaded && status.isPlaying !== isPlayingRef.current) {
         isPlayingRef.current = status.isPlaying;
         setIsPlaying(status.isPlaying);
       }
-      if (paused) player.pause();
+      // While held, the video is only paused, never started: a paused video sends no further
+      // statuses, so a start made here would be undone and never made again. The hold's end
+      // starts it instead (see the effect on shouldBePaused).
+      if (paused) {
+        if (playing || !hasStarted.current) isHeld.current = true;
+        player.pause();
+      } else if (status.isLoaded && !hasStarted.current && !status.isPlaying) {
+        player.play();
+      }
 
       if (endTime !== 0 && status.positionSeconds >= endTime) {
         if (!hasHandledEnd.current) {
@@ -158,7 +167,7 @@ export function usePhrasePlayerPagingOverPhrases(
       }
 
       hasHandledEnd.current = false;
-      if (playing && !hasStarted.current) {
+      if (playing && !paused && !hasStarted.current) {
         hasStarted.current = true;
         setHasStartedPlaying(true);
       }
@@ -205,9 +214,17 @@ export function usePhrasePlayerPagingOverPhrases(
   useEffect(() => {
     const handle = videoPlayer.current;
     if (!handle) return;
-    if (pagerIsDisplaying) handle.play();
+    isHeld.current = pagerIsDisplaying && latest.current.shouldBePaused;
+    if (pagerIsDisplaying && !latest.current.shouldBePaused) handle.play();
     else handle.pause();
   }, [pagerIsDisplaying, videoPlayer]);
+
+  useEffect(() => {
+    const handle = videoPlayer.current;
+    if (shouldBePaused || !pagerIsDisplaying || !handle || !isHeld.current) return;
+    isHeld.current = false;
+    handle.play();
+  }, [shouldBePaused, pagerIsDisplaying, videoPlayer]);
 
   // The handle lives in a reference that fills once the video has loaded, so the subscription is
   // checked after every render and renewed only when one of the things it depends on changed.

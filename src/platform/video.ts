@@ -3,6 +3,8 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { createElement, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { startPlayback, watchFirstFrame } from './videoElement';
+
 export interface PlatformVideoLoadedStatus {
   isLoaded: true;
   isPlaying: boolean;
@@ -135,7 +137,7 @@ class ExpoVideoController implements PlatformVideoController {
       };
       player.currentTime = request.positionMillis / 1000;
     }
-    if (request.shouldPlay === true) player.play();
+    if (request.shouldPlay === true) startPlayback(player);
     else if (request.shouldPlay === false) player.pause();
     return this.snapshot();
   }
@@ -156,7 +158,7 @@ export function usePlatformVideo(options: PlatformVideoOptions): PlatformVideoCo
       created.currentTime = options.initialPositionMillis / 1000;
     }
     applyAudioMode(created);
-    if (options.shouldPlay) created.play();
+    if (options.shouldPlay) startPlayback(created);
   });
   const controller = useMemo(() => new ExpoVideoController(player), [player]);
 
@@ -201,10 +203,13 @@ export interface PlatformVideoViewProps {
 export function PlatformVideoView({ video, posterSource, style }: PlatformVideoViewProps) {
   const player = video instanceof ExpoVideoController ? video.player : null;
   const [hasFirstFrame, setHasFirstFrame] = useState(false);
+  const [view, setView] = useState<VideoView | null>(null);
+  useEffect(() => watchFirstFrame(view, () => setHasFirstFrame(true)), [view, player]);
   return createElement(
     View,
     { style: [styles.fill, style] },
     createElement(VideoView, {
+      ref: setView as (instance: VideoView | null) => void,
       player,
       style: styles.video,
       contentFit: 'cover',

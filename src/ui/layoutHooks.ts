@@ -1,6 +1,6 @@
-import { useFocusEffect } from 'expo-router';
+import { useIsFocused } from 'expo-router';
 import { BottomTabBarHeightContext } from 'expo-router/tabs';
-import { useCallback, useContext, useMemo, useState } from 'react';
+import { useContext, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export interface SafeAreaInsetsStyle {
@@ -29,14 +29,10 @@ export function useSafeBottomTabBarHeight(): number {
   return useContext(BottomTabBarHeightContext) ?? 0;
 }
 
-/** Whether the screen's route has focus: false at first, then following every gain and loss. */
+/**
+ * Whether the screen's route has focus, from the first drawing on (a focused screen is never
+ * reported unfocused first), following every later gain and loss.
+ */
 export function useRouteFocus(): { isFocused: boolean } {
-  const [isFocused, setIsFocused] = useState(false);
-  useFocusEffect(
-    useCallback(() => {
-      setIsFocused(true);
-      return () => setIsFocused(false);
-    }, []),
-  );
-  return { isFocused };
+  return { isFocused: useIsFocused() };
 }

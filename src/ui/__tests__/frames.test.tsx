@@ -83,7 +83,7 @@ describe('SafeMarginView', () => {
 });
 
 describe('useRouteFocus', () => {
-  test('is false on the first drawing, then follows focus', async () => {
+  test('is true from the first drawing of a focused screen, then follows focus', async () => {
     const seen: boolean[] = [];
     function Home() {
       const { isFocused } = useRouteFocus();
@@ -94,8 +94,8 @@ describe('useRouteFocus', () => {
       { _layout: () => <Stack />, index: Home, other: () => <Text>other</Text> },
       { initialUrl: '/' },
     );
-    expect(seen[0]).toBe(false);
     expect(await screen.findByText('home focused')).toBeTruthy();
+    expect(seen).not.toContain(false);
 
     act(() => router.push('/other'));
     expect(await screen.findByText('home unfocused', { includeHiddenElements: true })).toBeTruthy();

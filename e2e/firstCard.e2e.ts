@@ -1,0 +1,136 @@
+import type { CDPSession, Page } from 'playwright-core';
+
+import { closeBrowser, control } from './support/browser';
+import { openSignedIn } from './support/session';
+import { until } from './support/wait';
+
+afterAll(closeBrowser);
+
+const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
+let shots = 0;
+
+let open: { context: { close(): Promise<void> } } | null = null;
+beforeEach(() => control('reset', {}));
+afterEach(async () => {
+  await open?.context.close();
+  open = null;
+});
+
+/** The card on screen: its video's state, and whether a poster is drawn over it. */
+function screenCard(page: Page) {
+  return page.evaluate(() => {
+    const onScreen = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return Math.abs(box.top) < 5 && box.height > 100;
+    };
+    const shown = [...document.querySelectorAll('video')].filter(onScreen);
+    const video = shown.length === 1 ? shown[0] : null;
+    const poster = [...document.querySelectorAll('div')].some(
+      (element) =>
+        onScreen(element) &&
+        getComputedStyle(element).backgroundImage.includes('poster') &&
+        getComputedStyle(element).opacity !== '0',
+    );
+    return video
+      ? { time: video.currentTime, paused: video.paused, poster, src: video.currentSrc }
+      : null;
+  });
+}
+
+/** The first card plays by itself: its time moves on and the video, not its poster, is drawn. */
+async function expectFirstCardPlaying(page: Page) {
+  await until(
+    'the first card to play',
+    async () => ((await screenCard(page))?.time ?? 0) > 0.5,
+    30000,
+  );
+  const before = (await screenCard(page))!.time;
+  await page.waitForTimeout(1200);
+  const after = (await screenCard(page))!;
+  if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/first-card-${shots++}.png` });
+  expect(after.time).toBeGreaterThan(before + 0.3);
+  expect(after.poster).toBe(false);
+}
+
+async function throttle(page: Page, rate: number): Promise<CDPSession> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  return session;
+}
+
+/** Opens the signed-in feed with its first queries held back; `cpu` slows the page's CPU. */
+async function openFeed(delayMs: number, cpu: number) {
+  if (delayMs > 0) {
+    await control('script', {
+      scripts: [
+        { operationName: 'FeedQuery', delayMs },
+        { operationName: 'CardQuery', delayMs, times: 3 },
+      ],
+    });
+  }
+  const app = await openSignedIn('/__blank');
+  open = app;
+  if (cpu > 1) await throttle(app.page, cpu);
+  await app.page.goto(app.page.url().replace('/__blank', '/'));
+  return app;
+}
+
+describe('the first card of the feed', () => {
+  describe.each([
+    ['unthrottled', 1],
+    ['with the CPU throttled 4x', 4],
+  ])('%s', (_name, cpu) => {
+    it.each([0, 800, 2000])(
+      'plays by itself when the feed and card queries take %i ms',
+      async (delayMs) => {
+        const { page, errors } = await openFeed(delayMs, cpu);
+        await expectFirstCardPlaying(page);
+        expect(errors).toEqual([]);
+      },
+    );
+
+    it('plays by itself after the target language is changed from the profile', async () => {
+      const { page } = await openFeed(0, cpu);
+      await expectFirstCardPlaying(page);
+      const spanishSrc = (await screenCard(page))!.src;
+
+      await page.getByTestId('tab-profile').click();
+      await page.waitForURL((url) => url.pathname === '/profile');
+      await page.getByTestId('change-language-flag-button').filter({ visible: true }).click();
+      await page.waitForURL((url) => url.pathname === '/language-picker');
+      await page.getByTestId('language-tile-ru').filter({ visible: true }).click();
+      await page.getByTestId('bottom-container-primary').filter({ visible: true }).click();
+      await page.waitForURL((url) => url.pathname === '/profile');
+      await page.getByTestId('tab-home').click();
+      await page.waitForURL((url) => url.pathname === '/');
+      await until(
+        'the Russian feed',
+        async () => {
+          const card = await screenCard(page);
+          return !!card && card.src !== '' && card.src !== spanishSrc;
+        },
+        20000,
+      );
+      await expectFirstCardPlaying(page);
+    });
+  });
+});
+
+describe('the web video layer', () => {
+  it('raises no page error when a pause cuts a start short', async () => {
+    const { page, errors } = await openFeed(800, 4);
+    await until('the first card to play', async () => ((await screenCard(page))?.time ?? 0) > 0.5);
+    // Cards shown and left again before their videos could start: each start is cut short.
+    await page.mouse.move(206, 450);
+    for (let i = 0; i < 4; i += 1) {
+      await page.mouse.wheel(0, 841);
+      await page.waitForTimeout(250);
+    }
+    for (let i = 0; i < 4; i += 1) {
+      await page.mouse.wheel(0, -841);
+      await page.waitForTimeout(250);
+    }
+    await page.waitForTimeout(1500);
+    expect(errors.filter((error) => /AbortError|play\(\) request/.test(error))).toEqual([]);
+  });
+});

@@ -1,0 +1,14 @@
+import type { VideoPlayer } from 'expo-video';
+
+/** Starts the player. */
+export function startPlayback(player: VideoPlayer): void {
+  player.play();
+}
+
+/**
+ * Calls `onFrame` once the view's first frame is known to be drawn, where the view can tell that
+ * by itself; the phone's player reports it through the view's own event.
+ */
+export function watchFirstFrame(_view: unknown, _onFrame: () => void): () => void {
+  return () => {};
+}

@@ -1,0 +1,42 @@
+import type { VideoPlayer } from 'expo-video';
+
+import { startPlayback } from './videoElement.web';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function playerWith(...answers: (() => Promise<void>)[]) {
+  const elements = answers.map((answer) => ({ play: jest.fn(answer) }));
+  const player = { _mountedVideos: new Set(elements), play: jest.fn() };
+  return { player: player as unknown as VideoPlayer, elements, fallback: player.play };
+}
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('startPlayback on the web', () => {
+  test.each([
+    ['a pause cut the start short', new DOMException('interrupted by pause()', 'AbortError'), 0],
+    ['the browser refused the start', new DOMException('no gesture', 'NotAllowedError'), 1],
+  ])('handles the rejected start when %s', async (_label, error, warnings) => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const { player, elements } = playerWith(() => Promise.reject(error));
+    startPlayback(player);
+    await flush();
+    process.off('unhandledRejection', unhandled);
+    expect(elements[0].play).toHaveBeenCalledTimes(1);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledTimes(warnings);
+  });
+
+  test('starts every mounted element, and the player itself when none is mounted', () => {
+    const both = playerWith(() => Promise.resolve(), () => Promise.resolve());
+    startPlayback(both.player);
+    expect(both.elements.map((element) => element.play.mock.calls.length)).toEqual([1, 1]);
+    expect(both.fallback).not.toHaveBeenCalled();
+
+    const none = playerWith();
+    startPlayback(none.player);
+    expect(none.fallback).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,57 @@
+import type { VideoPlayer } from 'expo-video';
+
+// HTMLMediaElement.HAVE_CURRENT_DATA: the frame at the current position can be drawn.
+const HAVE_CURRENT_DATA = 2;
+
+function elementsOf(player: VideoPlayer): HTMLVideoElement[] {
+  const mounted = (player as unknown as { _mountedVideos?: Set<HTMLVideoElement> })._mountedVideos;
+  return mounted ? [...mounted] : [];
+}
+
+function reportRefusedPlay(error: unknown): void {
+  // A pause that comes before playback has begun rejects the pending play(): the pause won, as
+  // asked, and there is nothing to report.
+  if (error instanceof DOMException && error.name === 'AbortError') return;
+  console.warn('the video did not start', error);
+}
+
+/** Starts the player's video elements; a start the browser refuses or a pause cuts short is handled. */
+export function startPlayback(player: VideoPlayer): void {
+  const elements = elementsOf(player);
+  if (elements.length === 0) {
+    player.play();
+    return;
+  }
+  for (const element of elements) {
+    try {
+      const started = element.play();
+      if (started) started.catch(reportRefusedPlay);
+    } catch (error) {
+      reportRefusedPlay(error);
+    }
+  }
+}
+
+// Any of these means a frame has been decoded; Chromium does not always send `loadeddata` to an
+// element that had its metadata before anyone listened.
+const FRAME_EVENTS = ['loadeddata', 'canplay', 'playing', 'timeupdate'] as const;
+
+/**
+ * Calls `onFrame` once the view's <video> has a frame to draw. The element may have loaded before
+ * anyone listened (a cached file, a slow first render), so its state is read first.
+ */
+export function watchFirstFrame(view: unknown, onFrame: () => void): () => void {
+  const found = (view as { nativeRef?: { current?: unknown } } | null)?.nativeRef?.current;
+  if (!(found instanceof HTMLVideoElement)) return () => {};
+  const element = found;
+  const stop = () => FRAME_EVENTS.forEach((name) => element.removeEventListener(name, check));
+  function check() {
+    if (element.readyState < HAVE_CURRENT_DATA) return false;
+    stop();
+    onFrame();
+    return true;
+  }
+  if (check()) return () => {};
+  FRAME_EVENTS.forEach((name) => element.addEventListener(name, check));
+  return stop;
+}
