@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { buildSettings } from './config';
 import { generateSettingsStorageKey, type KnownUser } from './localStores';
 import {
   LoggedInUserProvider,
@@ -11,6 +12,7 @@ import { storageDouble, storedJson } from './testing/platformDoubles';
 
 const ORIGIN_A = 'https://api.tavrilo.app';
 const ORIGIN_B = 'https://staging.tavrilo.app';
+buildSettings.API_DOMAIN.push(ORIGIN_A, ORIGIN_B);
 
 async function knownUser(username: string, origin: string): Promise<KnownUser> {
   return {

@@ -10,7 +10,6 @@ import {
   generateSettingsStorageKey,
   getValueFromAsyncStorage,
   getValueFromSecureStorage,
-  isPlainRecord,
   resetStorage,
   setValueInAsyncStorage,
   setValueInSecureStorage,
@@ -19,6 +18,7 @@ import { endSession, onSessionRefused, updateJwtAndUri } from './networkLayer';
 import { OnboardingProvider } from './OnboardingContext';
 import { PlayerProvider } from './PlayerContext';
 import { PushNotificationProvider } from './PushNotificationContext';
+import { authFromStored, settingsFromStored } from './storedValues';
 import type { AuthInfo, LocalData, SectionHandle, SectionName, Settings } from './settingsTypes';
 
 /**
@@ -42,33 +42,6 @@ export function useLocalDataUpdater(currentKey: string) {
   return { localData: records.get(currentKey) ?? null, updateLocalData, getLocalData };
 }
 
-/** A stored settings record, with a default for every section that is missing or damaged. */
-function settingsFromStore(value: unknown, key: string): Settings {
-  const defaults = getDefaultSettings();
-  if (value === null) return defaults;
-  if (!isPlainRecord(value)) {
-    console.warn(`Stored settings under "${key}" are not a record; using the defaults.`);
-    return defaults;
-  }
-  const section = <K extends SectionName>(name: K): Settings[K] =>
-    isPlainRecord(value[name]) ? (value[name] as unknown as Settings[K]) : defaults[name];
-  return {
-    language: section('language'),
-    player: section('player'),
-    onboarding: section('onboarding'),
-    pushNotification: section('pushNotification'),
-  };
-}
-
-function authFromStore(value: unknown, key: string): AuthInfo | null {
-  if (value === null) return null;
-  if (!isPlainRecord(value)) {
-    console.warn(`Stored session under "${key}" is not a record; signed out.`);
-    return null;
-  }
-  return value as unknown as AuthInfo;
-}
-
 /** Only the session's own fields are kept, so nothing else a caller passed (a password) is stored. */
 function authRecord(auth: AuthInfo): AuthInfo {
   return {
@@ -77,7 +50,8 @@ function authRecord(auth: AuthInfo): AuthInfo {
     userId: auth.userId,
     isContentAdmin: auth.isContentAdmin ?? false,
     isSuperAdmin: auth.isSuperAdmin ?? false,
-    isUninvited: auth.isUninvited ?? true,
+    // A null from the service says nothing either way and stays null.
+    isUninvited: auth.isUninvited === undefined ? true : auth.isUninvited,
     admin: auth.admin ?? null,
   };
 }
@@ -116,8 +90,8 @@ export function SettingsProvider({
       if (cancelled) return;
       const record: LocalData = hasUser
         ? {
-            settings: settingsFromStore(getValueFromAsyncStorage(currentKey), currentKey),
-            auth: authFromStore(getValueFromSecureStorage(currentKey), currentKey),
+            settings: settingsFromStored(getValueFromAsyncStorage(currentKey), currentKey),
+            auth: authFromStored(getValueFromSecureStorage(currentKey), currentKey),
           }
         : { settings: getDefaultSettings(), auth: null };
       updateLocalData(record, currentKey);

@@ -56,3 +56,8 @@ export const buildSettings: BuildSettings = {
 
 export const APP_VERSION: string = Constants.expoConfig?.version ?? '0.0.0';
 export const APPLICATION_ID = 'com.tavrilo.app';
+
+/** The API origins of the build; the session token goes to no other. */
+export function isConfiguredApiOrigin(origin: string): boolean {
+  return origin === buildSettings.API_ORIGIN || buildSettings.API_DOMAIN.includes(origin);
+}

@@ -1,7 +1,17 @@
+import { z } from 'zod';
+
 import { secure, storage, type KeyValueStore } from '@/platform/storage';
 import { sha256Hex } from '@/platform/crypto';
 
+import { isConfiguredApiOrigin } from './config';
 import { defaultUriOrigin } from './rest';
+import {
+  MAX_STORED_TEXT,
+  knownUserSchema,
+  settingsStorageKeySchema,
+  storedOr,
+  userMapFromStored,
+} from './storedValues';
 
 export { secure, storage };
 
@@ -28,6 +38,10 @@ export type UserMap = Record<string, KnownUser>;
 function readJson(store: KeyValueStore, key: string): unknown {
   const text = store.getString(key);
   if (text === undefined) return null;
+  if (text.length > MAX_STORED_TEXT) {
+    console.warn(`Stored value under "${key}" is ${text.length} characters long; using the default.`);
+    return null;
+  }
   try {
     return JSON.parse(text) as unknown;
   } catch (error) {
@@ -54,9 +68,15 @@ export async function generateSettingsStorageKey(
   return `ssk_${await sha256Hex(`${username}-${origin}`)}`;
 }
 
+const configuredOriginSchema = z.string().refine(isConfiguredApiOrigin);
+
 export function getActiveUriOrigin(): string {
-  const value = readJson(storage, ACTIVE_URI_ORIGIN);
-  return typeof value === 'string' && value ? value : defaultUriOrigin;
+  return storedOr(
+    configuredOriginSchema,
+    readJson(storage, ACTIVE_URI_ORIGIN),
+    ACTIVE_URI_ORIGIN,
+    defaultUriOrigin,
+  );
 }
 
 export function setActiveUriOrigin(origin: string): void {
@@ -64,8 +84,12 @@ export function setActiveUriOrigin(origin: string): void {
 }
 
 export function getActiveUserSettingStorageKey(): string {
-  const value = readJson(secure, ACTIVE_USER_SETTINGS_STORAGE_KEY);
-  return typeof value === 'string' && value ? value : UnauthenticatedUserStorageKey;
+  return storedOr(
+    settingsStorageKeySchema,
+    readJson(secure, ACTIVE_USER_SETTINGS_STORAGE_KEY),
+    ACTIVE_USER_SETTINGS_STORAGE_KEY,
+    UnauthenticatedUserStorageKey,
+  );
 }
 
 export function setActiveUserSettingStorageKey(key: string | null): void {
@@ -73,8 +97,7 @@ export function setActiveUserSettingStorageKey(key: string | null): void {
 }
 
 export function getUserMap(): UserMap {
-  const value = readJson(secure, LOGGED_IN_USER_MAP);
-  return isPlainRecord(value) ? (value as unknown as UserMap) : {};
+  return userMapFromStored(readJson(secure, LOGGED_IN_USER_MAP), LOGGED_IN_USER_MAP, knownUserSchema);
 }
 
 export function addUserToList(user: KnownUser): KnownUser {

@@ -8,9 +8,12 @@ import {
   updateJwtAndUri,
   type NetworkChain,
 } from './networkLayer';
+import { buildSettings } from './config';
 import { getEnvironment, resetEnvironment } from './relayEnvironment';
 
 const ORIGIN = 'https://api.example.test';
+// The build's alternative API origins, as API_DOMAIN would list them.
+buildSettings.API_DOMAIN.push(ORIGIN, 'https://other.example.test');
 
 function operation(
   kind: 'query' | 'mutation',
@@ -152,6 +155,14 @@ describe('endpoint and headers', () => {
       query: 'query TestQuery { viewer { id } }',
       variables: { first: 5 },
     });
+  });
+
+  test('sends the token to no origin the build does not name', async () => {
+    const fetchMock = answerWith(200);
+    updateJwtAndUri('https://stored.elsewhere.test', 'raw.jwt.token');
+    await send(chain, 'query');
+    expect(fetchMock.mock.calls[0][0]).toBe('https://stored.elsewhere.test/graphql');
+    expect(fetchMock.mock.calls[0][1]?.headers).not.toHaveProperty('Authorization');
   });
 
   test('each request takes the origin and raw token set when it is sent', async () => {

@@ -69,7 +69,8 @@ export interface AuthInfo {
   userId: string | number;
   isContentAdmin: boolean;
   isSuperAdmin: boolean;
-  isUninvited: boolean;
+  /** Null when the service has not said. */
+  isUninvited: boolean | null;
   admin: AdminFlags | null;
 }
 

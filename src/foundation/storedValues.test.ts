@@ -1,0 +1,140 @@
+import { getDefaultSettings } from './defaultSettings';
+import {
+  UnauthenticatedUserStorageKey,
+  getActiveUriOrigin,
+  getActiveUserSettingStorageKey,
+  getUserMap,
+  getValueFromAsyncStorage,
+  getValueFromSecureStorage,
+} from './localStores';
+import { defaultUriOrigin } from './rest';
+import { authFromStored, settingsFromStored } from './storedValues';
+import { storageDouble } from './testing/platformDoubles';
+
+const KEY = 'ssk_ada';
+
+const ada = {
+  jwt: 'jwt-ada',
+  username: 'ada@example.com',
+  userId: 7,
+  isContentAdmin: false,
+  isSuperAdmin: false,
+  isUninvited: false,
+  admin: null,
+};
+
+const adaUser = {
+  uriOrigin: defaultUriOrigin,
+  username: ada.username,
+  userId: ada.userId,
+  settingsStorageKey: KEY,
+};
+
+beforeEach(() => {
+  storageDouble.clearTestStores();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('every stored value falls back to its default when damaged', () => {
+  const keys: [string, 'storage' | 'secure', string, () => unknown, unknown][] = [
+    ['active API origin', 'storage', 'activeUriOrigin', getActiveUriOrigin, defaultUriOrigin],
+    [
+      'active user key',
+      'secure',
+      'activeUserSettingsStorageKey',
+      getActiveUserSettingStorageKey,
+      UnauthenticatedUserStorageKey,
+    ],
+    ['known users', 'secure', 'loggedInUserMap', getUserMap, {}],
+    [
+      'settings',
+      'storage',
+      KEY,
+      () => settingsFromStored(getValueFromAsyncStorage(KEY), KEY),
+      getDefaultSettings(),
+    ],
+    ['session', 'secure', KEY, () => authFromStored(getValueFromSecureStorage(KEY), KEY), null],
+  ];
+  const damage: [string, string][] = [
+    ['garbage', '{"half'],
+    ['a wrong type', '[42, true]'],
+    ['a huge value', JSON.stringify('x'.repeat(600 * 1024))],
+    ['null', 'null'],
+  ];
+  const cases = keys.flatMap(([name, store, key, read, fallback]) =>
+    damage.map(([label, text]) => [name, label, store, key, read, fallback, text] as const),
+  );
+
+  test.each(cases)('%s holding %s', (_name, _label, store, key, read, fallback, text) => {
+    storageDouble[store].set(key, text);
+    expect(read()).toEqual(fallback);
+  });
+});
+
+describe('values that parse but do not fit', () => {
+  test('an unknown target language is no choice; the rest of the section stays', () => {
+    const settings = getDefaultSettings();
+    settings.language = {
+      nativeLanguageCode: 'en',
+      targetLanguageCode: 'zz',
+      targetLanguageSettings: [
+        {
+          targetLanguageCode: 'es',
+          contentType: null,
+          rubyMode: null,
+          transliterateMode: null,
+          curriculum: null,
+        },
+        { targetLanguageCode: 'zz' } as never,
+      ],
+    };
+    settings.player.playbackSpeed = 1.25;
+    const read = settingsFromStored(settings, KEY);
+    expect(read.language.targetLanguageCode).toBeNull();
+    expect(read.language.nativeLanguageCode).toBe('en');
+    expect(read.language.targetLanguageSettings.map((entry) => entry.targetLanguageCode)).toEqual([
+      'es',
+    ]);
+    expect(read.player.playbackSpeed).toBe(1.25);
+  });
+
+  test('a section with a wrong field type is the default; the others are kept', () => {
+    const settings = getDefaultSettings();
+    const stored = {
+      ...settings,
+      onboarding: { ...settings.onboarding, hasSeenTapWordOnboarding: 'yes' },
+      player: { ...settings.player, playbackSpeed: 0.75 },
+    };
+    const read = settingsFromStored(stored, KEY);
+    expect(read.onboarding).toEqual(settings.onboarding);
+    expect(read.player.playbackSpeed).toBe(0.75);
+  });
+
+  test('a known-user entry with wrong field types is left out, the others are kept', () => {
+    const bob = { ...adaUser, username: 'bob@example.com', settingsStorageKey: 'ssk_bob' };
+    storageDouble.secure.set(
+      'loggedInUserMap',
+      JSON.stringify({ [KEY]: { ...adaUser, username: 12, uriOrigin: ['x'] }, ssk_bob: bob }),
+    );
+    expect(getUserMap()).toEqual({ ssk_bob: bob });
+  });
+
+  test('a stored API origin the build does not name is not used', () => {
+    storageDouble.storage.set('activeUriOrigin', JSON.stringify('https://evil.example.test'));
+    expect(getActiveUriOrigin()).toBe(defaultUriOrigin);
+  });
+
+  test.each([
+    ['null', null, null],
+    ['true', true, true],
+    ['a text', 'no', null],
+  ])('a session whose isUninvited is %s keeps %j', (_label, stored, read) => {
+    expect(authFromStored({ ...ada, isUninvited: stored }, KEY)?.isUninvited).toBe(read);
+  });
+
+  test('a session without a token signs out', () => {
+    expect(authFromStored({ ...ada, jwt: '' }, KEY)).toBeNull();
+    expect(authFromStored({ ...ada, jwt: 5 }, KEY)).toBeNull();
+  });
+});
