@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser } from './support/browser';
+import { closeBrowser, control } from './support/browser';
 import { openSignedIn } from './support/session';
 import { until } from './support/wait';
 
 afterAll(closeBrowser);
+beforeEach(() => control('reset', {}));
 
 function singleScenePath(params: Record<string, string>): string {
   return `/single-scene?${new URLSearchParams(params).toString()}`;
@@ -79,16 +80,27 @@ describe('the single-scene card', () => {
     await context.close();
   });
 
-  it('shows the error of a scene the service does not have on the card, not the error screen', async () => {
-    const { page, context } = await openSignedIn(
+  it('shows the error of a scene the service does not have on the card in plain words, not the error screen', async () => {
+    const { page, context, errors } = await openSignedIn(
       singleScenePath({ sceneId: 'Scene:missing', videoUrl: 'demo/cafe-sol-1.webm' }),
     );
-    await page
-      .getByText('No phrase media found for scene ID: Scene:missing')
-      .waitFor({ timeout: 20000 });
+    await page.getByText('Something went wrong there.').waitFor({ timeout: 20000 });
+    expect(await page.getByText(/No phrase media found/).count()).toBe(0);
+    expect(errors.some((error) => error.includes('No phrase media found'))).toBe(true);
     expect(await page.getByText('Oops!').count()).toBe(0);
     // Off the tabs, the card offers the way back.
     expect(await page.getByTestId('card-error-close').count()).toBe(1);
+    await context.close();
+  });
+
+  it('shows plain words when the card query fails, the details only in the console', async () => {
+    await control('script', { operationName: 'CardQuery', status: 500, times: 5 });
+    const { page, context, errors } = await openSignedIn(
+      singleScenePath({ sceneId: 'Scene:cafe-1', videoUrl: 'demo/cafe-sol-1.webm' }),
+    );
+    await page.getByText('Something went wrong there.').waitFor({ timeout: 30000 });
+    expect(await page.getByText(/Relay request|Status code|retrying/).count()).toBe(0);
+    expect(errors.some((error) => error.includes('CardQuery'))).toBe(true);
     await context.close();
   });
 });

@@ -147,6 +147,8 @@ describe('the card query', () => {
 });
 
 describe('a card that cannot show its scene', () => {
+  const PLAIN = 'Something went wrong there.';
+
   it.each([
     ['no scene in the answer', answerMedia(null), 'No phrase media found for scene ID: Scene:1'],
     [
@@ -155,18 +157,32 @@ describe('a card that cannot show its scene', () => {
       'No phrase connection found for scene ID: Scene:1',
     ],
     [
-      'a phrase without an end',
-      answerScene([{ id: 'Phrase:1', timeStart: 1, timeEnd: null }]),
-      'Phrase without an end time found for scene ID: Scene:1',
+      'a failed query',
+      () => new Error('Relay request for `CardQuery` failed by the following reasons: Url ...'),
+      'Relay request for `CardQuery` failed',
     ],
-  ])('shows its own error for %s', async (_name, resolvers, message) => {
+  ])('shows plain words for %s, the details only to the console', async (_name, answer, detail) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { answerAll } = renderCard(<Card phraseMediaId="Scene:1" videoUrl="demo/c.webm" />);
-    await answerAll(resolvers);
-    expect(screen.getByText(message)).toBeTruthy();
+    await answerAll(answer);
+    expect(screen.getByText(PLAIN)).toBeTruthy();
+    expect(screen.queryByText(new RegExp(detail.slice(0, 20)))).toBeNull();
     expect(screen.getByTestId('card-error-close')).toBeTruthy();
+    expect(error).toHaveBeenCalledWith(
+      'card failed:',
+      expect.objectContaining({ message: expect.stringContaining(detail) }),
+    );
+  });
+
+  it('reads a phrase whose end is null as ending at 0 and shows the card', async () => {
+    const { answerAll } = renderCard(<Card phraseMediaId="Scene:1" videoUrl="demo/c.webm" />);
+    await answerAll(answerScene([{ id: 'Phrase:1', timeStart: 41, timeEnd: null }, ...PHRASES]));
+    expect(screen.getByTestId('card-body')).toBeTruthy();
+    expect(screen.queryByTestId('card-error')).toBeNull();
   });
 
   it('leaves the other cards of the list working', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     const { answerAll } = renderCard(
       <>
         <Card phraseMediaId="Scene:good" videoUrl="demo/a.webm" />
@@ -178,7 +194,7 @@ describe('a card that cannot show its scene', () => {
         ? answerMedia(null)
         : answerScene(PHRASES, 'Scene:good'),
     );
-    expect(screen.getByText('No phrase media found for scene ID: Scene:bad')).toBeTruthy();
+    expect(screen.getByText(PLAIN)).toBeTruthy();
     expect(screen.getAllByTestId('card-body')).toHaveLength(1);
   });
 });

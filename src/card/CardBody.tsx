@@ -169,10 +169,6 @@ export function CardBody(props: CardBodyProps) {
   if (!connection || !scene.tracking) {
     throw new Error(`No phrase connection found for scene ID: ${phraseMediaId}`);
   }
-  const edges = connection.edges ?? [];
-  if (edges.some((edge) => typeof edge.node?.timeEnd !== 'number')) {
-    throw new Error(`Phrase without an end time found for scene ID: ${phraseMediaId}`);
-  }
 
   return (
     <CardBodyContent {...props} scene={scene} tracking={scene.tracking} connection={connection} />

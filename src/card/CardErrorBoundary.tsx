@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { captureException } from '@/platform/crashReporter';
@@ -22,20 +23,18 @@ export class CardErrorBoundary extends Component<{ children?: ReactNode }, State
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    console.warn('card failed:', error.message);
+    // The details are for developers: the learner reads plain words (see CardError).
+    console.error('card failed:', error);
     captureException(error, { componentStack: info.componentStack ?? undefined });
   }
 
   override render() {
-    return this.state.error ? (
-      <CardError message={this.state.error.message} />
-    ) : (
-      this.props.children
-    );
+    return this.state.error ? <CardError /> : this.props.children;
   }
 }
 
-function CardError({ message }: { message: string }) {
+function CardError() {
+  const intl = useIntl();
   // Off the tabs (the single-scene screen) there is no list to swipe away to.
   const canLeaveBySwiping = useSafeBottomTabBarHeight() !== 0;
   return (
@@ -43,7 +42,9 @@ function CardError({ message }: { message: string }) {
       {canLeaveBySwiping ? null : (
         <CloseButton style={styles.close} bigX testID="card-error-close" />
       )}
-      <DefaultText style={styles.message}>{message}</DefaultText>
+      <DefaultText style={styles.message}>
+        {intl.formatMessage({ id: 'fIkbbr', defaultMessage: 'Something went wrong there.' })}
+      </DefaultText>
     </View>
   );
 }

@@ -121,15 +121,20 @@ export function watchProgressUpdaterGetter(addEvent?: AddEvent) {
     if (!current || !previous) return;
     const previousSection = previous.currentSection?.number;
     const currentSection = current.currentSection?.number;
+    // An overlay holds the card until it is dismissed: one without its figures is not shown.
+    if (typeof currentSection !== 'number' || typeof previousSection !== 'number') return;
     if (previousSection === currentSection) return;
-    if (previous.currentLevel?.number === current.currentLevel?.number) {
-      addEvent?.({ eventName: 'NewSectionReached', newSectionNumber: currentSection ?? 0 });
+    const currentLevel = current.currentLevel?.number;
+    if (typeof currentLevel !== 'number') return;
+    if (previous.currentLevel?.number === currentLevel) {
+      addEvent?.({ eventName: 'NewSectionReached', newSectionNumber: currentSection });
       return;
     }
     const stats = previous.currentLevel?.userStats;
+    if (!stats) return;
     addEvent?.({
       eventName: 'NewLevelReached',
-      level: current.currentLevel?.number ?? 0,
+      level: currentLevel,
       watchTime: stats?.watchTimeSeconds ?? 0,
       completedScenes: stats?.completedSceneCount ?? 0,
       focusedConstructs: stats?.focusedConstructCount ?? 0,
@@ -208,8 +213,12 @@ export function useRecordSceneCompleted({
           if (!answer) return;
           watchProgressUpdaterGetter(addEvent ?? undefined)(answer);
           const streak = answer.streakUpdate;
-          if (streak && streak.updateType !== 'NONE') {
-            addEvent?.({ eventName: 'Streak', numberOfDays: streak.latestCount ?? 0 });
+          if (
+            streak?.updateType &&
+            streak.updateType !== 'NONE' &&
+            typeof streak.latestCount === 'number'
+          ) {
+            addEvent?.({ eventName: 'Streak', numberOfDays: streak.latestCount });
           }
         },
       });

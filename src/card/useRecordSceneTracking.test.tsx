@@ -381,8 +381,36 @@ describe('the completed answer', () => {
       completedAnswer({ previous: { level: 1, section: 2 }, current: null }),
       [],
     ],
+    [
+      'an answer full of nulls',
+      {
+        data: {
+          recordSceneCompleted: {
+            incrementMovieProgress: null,
+            streakUpdate: { updateType: 'CONTINUED', latestDate: null, latestCount: null },
+            user: { id: 'User:1', watchPathProgress: { currentLevel: null, currentSection: null } },
+            previousWatchPathProgress: completedAnswer().data.recordSceneCompleted
+              .previousWatchPathProgress,
+          },
+        },
+      },
+      [],
+    ],
+    [
+      'a new level without the finished level’s statistics',
+      (() => {
+        const answer = completedAnswer({
+          previous: { level: 1, section: 30 },
+          current: { level: 2, section: 1 },
+        });
+        answer.data.recordSceneCompleted.previousWatchPathProgress!.currentLevel.userStats =
+          null as never;
+        return answer;
+      })(),
+      [],
+    ],
   ])('%s', (_name, answer, events) => {
-    expect(completeWith(answer).queued).toEqual(events);
+    expect(completeWith(answer as ReturnType<typeof completedAnswer>).queued).toEqual(events);
   });
 
   it('queues nothing for a card without a queue, and nothing for a failed request', () => {

@@ -22,7 +22,7 @@ import {
 } from '@/foundation/PlayerContext';
 
 type Resolvers = Record<string, (context: unknown, generateId: () => number) => unknown>;
-type Answer = Resolvers | { data: Record<string, unknown> };
+type Answer = Resolvers | { data: Record<string, unknown> } | Error;
 
 export interface CardContexts {
   languageInfo?: Partial<LanguageInfo>;
@@ -107,12 +107,19 @@ export function renderCard(element: ReactElement, contexts: CardContexts = {}) {
       view.rerender(wrap(next, nextContexts)),
     /**
      * Answers every pending operation from mock resolvers, or with a payload given as it stands
-     * (`{ data }`), which is how an answer can hold a null the generator would fill in.
+     * (`{ data }`), which is how an answer can hold a null the generator would fill in; an Error
+     * fails the card query.
      */
     answerAll: (answer: Answer | ((operation: OperationDescriptor) => Answer)) =>
       act(async () => {
         for (const operation of environment.mock.getAllOperations()) {
           const chosen = typeof answer === 'function' ? answer(operation) : answer;
+          if (chosen instanceof Error) {
+            if (operation.request.node.params.name === 'CardQuery') {
+              environment.mock.reject(operation, chosen);
+            }
+            continue;
+          }
           // A payload as it stands fits the card query only; other operations wait.
           if ('data' in chosen && operation.request.node.params.name !== 'CardQuery') continue;
           environment.mock.resolve(

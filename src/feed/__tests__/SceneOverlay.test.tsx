@@ -216,19 +216,31 @@ describe('NewSectionReached', () => {
     [
       { kind: 'textRunNotFound', message: 'No text run DYNAMIC_NUMBER' },
       ['No text run DYNAMIC_NUMBER'],
+      false,
     ],
     [
       { kind: 'fileLoad', message: 'Animation file not loaded: 404' },
       ['Unhandled error', 'Animation file not loaded: 404'],
+      true,
     ],
-  ] as const)('reports an animation error (%o) and stays up', (error, logged) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const host = renderHost(fakePlayer());
-    act(() => host.manager.addEvent(section(3)));
-    act(() => animationMock.failAnimation(error));
-    expect(warn).toHaveBeenCalledWith(...logged);
-    expect(screen.getByTestId('new-section-reached')).toBeTruthy();
-    expect(host.manager.events).toHaveLength(1);
-    warn.mockRestore();
-  });
+  ] as const)(
+    'reports an animation error (%o) and stays up, with its own texts once the file is lost',
+    (error, logged, ownTexts) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const player = fakePlayer();
+      const host = renderHost(player);
+      act(() => host.manager.addEvent(section(3)));
+      act(() => animationMock.failAnimation(error));
+      expect(warn).toHaveBeenCalledWith(...logged);
+      expect(screen.getByTestId('new-section-reached')).toBeTruthy();
+      expect(screen.queryByText('New Section\nReached') !== null).toBe(ownTexts);
+      expect(screen.queryByText('3') !== null).toBe(ownTexts);
+      expect(host.manager.events).toHaveLength(1);
+
+      fireEvent.press(screen.getByTestId('scene-overlay'));
+      expect(host.manager.events).toHaveLength(0);
+      expect(player.play).toHaveBeenCalled();
+      warn.mockRestore();
+    },
+  );
 });
