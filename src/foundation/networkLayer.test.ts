@@ -342,3 +342,34 @@ describe('the end of a session', () => {
     expect(settled).toBe(!signsOut);
   });
 });
+
+describe('a page answer without its list', () => {
+  function answerBody(body: unknown) {
+    global.fetch = jest.fn(
+      async () =>
+        new Response(JSON.stringify(body), {
+          status: 200,
+          headers: { 'Content-Type': 'application/json' },
+        }),
+    ) as unknown as typeof fetch;
+  }
+  const run = (name: string) =>
+    new Promise<Outcome>((resolve) => {
+      chain.network.execute(operation('query', name), {}, { force: true }).subscribe({
+        next: (payload) => resolve({ data: (payload as { data?: unknown }).data }),
+        error: (error: Error) => resolve({ error }),
+      });
+    });
+
+  test.each([
+    ['FeedPaginationQuery', { data: {} }, false],
+    ['FeedPaginationQuery', { data: { feedConnection: null } }, false],
+    ['FeedPaginationQuery', { data: null }, false],
+    ['FeedPaginationQuery', { data: { feedConnection: { edges: [] } } }, true],
+    ['FeedQuery', { data: { feedConnection: null } }, true],
+  ])('%s answered %j succeeds: %s', async (name, body, succeeds) => {
+    answerBody(body);
+    const outcome = await run(name);
+    expect('data' in outcome).toBe(succeeds);
+  });
+});

@@ -131,6 +131,24 @@ const errorReportMiddleware: Middleware = (next) => async (req) => {
 };
 
 /**
+ * Fails a page of a list (a pagination query) whose answer holds no list. Stored as it is, the
+ * empty page would replace the list the learner sees with nothing; failed, it leaves it as it was.
+ * (An answer without any data already fails in the chain itself.)
+ */
+export const emptyPageMiddleware: Middleware = (next) => async (req) => {
+  const res = await next(req);
+  const name = operationName(req);
+  if (!name.endsWith('PaginationQuery') || (Array.isArray(res.errors) && res.errors.length > 0)) {
+    return res;
+  }
+  const data = res.data as Record<string, unknown> | null | undefined;
+  if (!data || Object.values(data).every((value) => value == null)) {
+    throw new Error(`Empty page answer for ${name}`);
+  }
+  return res;
+};
+
+/**
  * Holds the answers of queries by operation and variables. Relay asks with `force: true` unless a
  * caller passes `networkCacheConfig: {force: false}`; a forced request skips the lookup (and stores
  * the fresh answer), so `force` is how a request makes sure it reaches the service. A mutation
@@ -180,6 +198,7 @@ export function createNetworkChain(): NetworkChain {
     }),
     errorReportMiddleware,
     sessionRefusalMiddleware,
+    emptyPageMiddleware,
     retryMiddleware({
       fetchTimeout: FETCH_TIMEOUT_MS,
       retryDelays: retryDelayMs,
