@@ -22,6 +22,32 @@ describe('offline notice', () => {
   });
 });
 
+describe('offline during start-up', () => {
+  it('shows the offline notice, then asks the root query again once the network is back', async () => {
+    const app = await openSignedIn('/__blank');
+    const { page, context } = app;
+    let offline = false;
+    await page.route('**/graphql', async (route) => {
+      if (!offline && route.request().postData()?.includes('AppRootContextQuery')) {
+        offline = true;
+        await context.setOffline(true);
+      }
+      if (offline) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+    await page.goto(page.url().replace('/__blank', '/profile'));
+    await page.getByText(OFFLINE_TITLE).waitFor({ timeout: 20000 });
+    // Longer than the network layer's retries: the root query has failed for good meanwhile.
+    await page.waitForTimeout(8000);
+    offline = false;
+    await context.setOffline(false);
+    await page.getByText(OFFLINE_TITLE).waitFor({ state: 'detached' });
+    await page.locator('[data-testid="tab-profile"]').first().waitFor({ timeout: 20000 });
+    expect(await page.getByText('Oops!').count()).toBe(0);
+    await context.close();
+  });
+});
+
 describe('error screen', () => {
   it('a failure while drawing shows "Oops!" with "Restart" and the sign-out block', async () => {
     await control('script', { operationName: 'AppRootContextQuery', status: 500, times: 5 });

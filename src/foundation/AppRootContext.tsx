@@ -1,4 +1,11 @@
-import { createContext, Suspense, useContext, useMemo, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  Suspense,
+  useContext,
+  useMemo,
+  type ReactNode,
+} from 'react';
 import { graphql, useLazyLoadQuery } from 'react-relay';
 
 import type {
@@ -7,6 +14,8 @@ import type {
   AppRootContextQuery$variables,
   SupportedLanguages,
 } from '@/__generated__/AppRootContextQuery.graphql';
+
+import { subscribeConnectivity } from '@/platform/connectivity';
 
 import { useAuthContext } from './AuthContext';
 import { APP_VERSION } from './config';
@@ -47,13 +56,16 @@ export function appRootContextVariables(
 
 function AppRootContextQueryLoader({
   variables,
+  attempt,
   children,
 }: {
   variables: AppRootContextQuery$variables;
+  attempt: number;
   children?: ReactNode;
 }) {
   const query = useLazyLoadQuery<AppRootContextQueryType>(AppRootContextQuery, variables, {
     fetchPolicy: 'store-or-network',
+    fetchKey: attempt,
   });
   const value = useMemo(() => ({ query }), [query]);
   return (
@@ -75,8 +87,82 @@ export function AppRootContextQueryProvider({ children }: { children?: ReactNode
 
   if (!authInfo?.jwt) return null;
   return (
-    <Suspense fallback={null}>
-      <AppRootContextQueryLoader variables={variables}>{children}</AppRootContextQueryLoader>
-    </Suspense>
+    <OfflineRetryBoundary>
+      {(attempt) => (
+        <Suspense fallback={null}>
+          <AppRootContextQueryLoader variables={variables} attempt={attempt}>
+            {children}
+          </AppRootContextQueryLoader>
+        </Suspense>
+      )}
+    </OfflineRetryBoundary>
   );
+}
+
+interface OfflineRetryState {
+  error: Error | null;
+  /** Whether the failure came while the device had no connection; null until known. */
+  offline: boolean | null;
+  attempt: number;
+}
+
+/**
+ * A root query that failed for want of a connection is asked again once the connection is back
+ * (the offline notice covers the app meanwhile); any other failure goes on to the error screen.
+ */
+export class OfflineRetryBoundary extends Component<
+  { children: (attempt: number) => ReactNode },
+  OfflineRetryState
+> {
+  override state: OfflineRetryState = { error: null, offline: null, attempt: 0 };
+  private unsubscribe: (() => void) | null = null;
+
+  static getDerivedStateFromError(error: Error): Partial<OfflineRetryState> {
+    return { error, offline: null };
+  }
+
+  override componentDidCatch(): void {
+    this.stopListening();
+    let active = true;
+    let first = true;
+    const stop = () => {
+      active = false;
+      this.stopListening();
+    };
+    const unsubscribe = subscribeConnectivity(({ isConnected }) => {
+      if (!active) return;
+      if (first && isConnected === true) {
+        stop();
+        this.setState({ offline: false });
+      } else if (isConnected === true && this.state.offline) {
+        stop();
+        this.setState((state) => ({ error: null, offline: null, attempt: state.attempt + 1 }));
+      } else if (isConnected !== true) {
+        this.setState({ offline: true });
+      }
+      first = false;
+    });
+    this.unsubscribe = () => {
+      active = false;
+      unsubscribe();
+    };
+    // The first report may have come, and ended the wait, before the subscription was stored.
+    if (!active) this.stopListening();
+  }
+
+  override componentWillUnmount(): void {
+    this.stopListening();
+  }
+
+  private stopListening(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  override render() {
+    const { error, offline, attempt } = this.state;
+    if (!error) return this.props.children(attempt);
+    if (offline === false) throw error;
+    return null;
+  }
 }
