@@ -1,6 +1,6 @@
 import { useKeepAwake } from 'expo-keep-awake';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { createElement, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { createElement, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { startPlayback, watchFirstFrame } from './videoElement';
@@ -203,13 +203,15 @@ export interface PlatformVideoViewProps {
 export function PlatformVideoView({ video, posterSource, style }: PlatformVideoViewProps) {
   const player = video instanceof ExpoVideoController ? video.player : null;
   const [hasFirstFrame, setHasFirstFrame] = useState(false);
-  const [view, setView] = useState<VideoView | null>(null);
-  useEffect(() => watchFirstFrame(view, () => setHasFirstFrame(true)), [view, player]);
+  // A reference, not state: the web view hands out a new handle at every drawing.
+  const view = useRef<VideoView | null>(null);
+  useEffect(() => watchFirstFrame(view.current, () => setHasFirstFrame(true)), [player]);
   return createElement(
     View,
     { style: [styles.fill, style] },
+    // eslint-disable-next-line react-hooks/refs -- createElement only hands the reference to React
     createElement(VideoView, {
-      ref: setView as (instance: VideoView | null) => void,
+      ref: view,
       player,
       style: styles.video,
       contentFit: 'cover',
