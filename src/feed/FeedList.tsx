@@ -170,7 +170,9 @@ export function FeedList({ feedConnectionKey, loadMore, gradient }: FeedListProp
     if (Math.abs(index - currentIndex) > 1) return <View style={styles.item} />;
     const media = edge.node.media;
     const skipStreak = index === 0 && !onboardingValues.hasSeenFeedSwipeInstruction;
-    const shouldPause = skipStreak && hasFinishedFirstScene;
+    // The swipe hint holds the card until a swipe: only where there is a card to swipe to.
+    const hasNextCard = index < edges.length - 1;
+    const shouldPause = skipStreak && hasFinishedFirstScene && hasNextCard;
     return (
       <View style={styles.item}>
         <CardScene

@@ -325,6 +325,16 @@ describe('first-time swipe tutorial', () => {
   });
 });
 
+describe('the swipe tutorial over the only card', () => {
+  it('never shows and never holds the card, since there is nothing to swipe to', async () => {
+    const { environment } = renderHome({ hasSeenFeedSwipeInstruction: false });
+    await loadFirstPage(environment, [sceneMedia(1)]);
+    act(() => mockCards.get(0)!.onSceneCompleted!());
+    expect(mockCards.get(0)).toMatchObject({ skipStreak: true, shouldPause: false });
+    expect(screen.queryByTestId('feed-swipe-tutorial')).toBeNull();
+  });
+});
+
 describe('overlays over the feed', () => {
   it('shows what a card queues over the feed and pauses the visible card', async () => {
     const { environment } = renderHome();
