@@ -122,6 +122,35 @@ test('the first change for a target appends its entry, and languageInfo carries 
   ]);
 });
 
+test.each([
+  ['settings, then the codes', 'settings-first'],
+  ['the codes, then settings', 'codes-first'],
+])('two changes in one turn (%s) both apply', async (_label, order) => {
+  const view = await renderLanguage();
+  await act(() => view.language().changeNativeAndTargetLanguage!('en', 'ja'));
+  const { changeTargetLanguageSettings, changeNativeAndTargetLanguage } = view.language();
+  await act(async () => {
+    if (order === 'settings-first') {
+      changeTargetLanguageSettings!({ rubyMode: 'furigana' });
+      await changeNativeAndTargetLanguage!('es', 'ja');
+    } else {
+      await changeNativeAndTargetLanguage!('es', 'ja');
+      changeTargetLanguageSettings!({ rubyMode: 'furigana' });
+    }
+  });
+  expect(view.language().languageInfo).toMatchObject({
+    nativeLanguageCode: 'es',
+    targetLanguageCode: 'ja',
+    rubyMode: 'furigana',
+  });
+  expect(storedLanguage()).toMatchObject({
+    nativeLanguageCode: 'es',
+    targetLanguageSettings: [
+      expect.objectContaining({ targetLanguageCode: 'ja', rubyMode: 'furigana' }),
+    ],
+  });
+});
+
 test('switching target languages shows defaults for a new one and restores an earlier one', async () => {
   const view = await renderLanguage();
   await act(() => view.language().changeNativeAndTargetLanguage!('en', 'ja'));

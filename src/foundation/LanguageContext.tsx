@@ -4,6 +4,7 @@ import {
   useContext,
   useImperativeHandle,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 
@@ -90,10 +91,15 @@ export function LanguageProvider({
     () => localData?.settings.language,
   );
 
+  // The section as last written, ahead of the drawing: two changes in one turn each build on the
+  // one before, and none is lost.
+  const latestRef = useRef(section);
+
   useImperativeHandle(
     ref,
     () => ({
       reset(record: LocalData | null) {
+        latestRef.current = record?.settings.language;
         setSection(record?.settings.language);
       },
     }),
@@ -102,6 +108,7 @@ export function LanguageProvider({
 
   const write = useCallback(
     (next: LanguageSettings) => {
+      latestRef.current = next;
       setSection(next);
       return update(next);
     },
@@ -110,6 +117,7 @@ export function LanguageProvider({
 
   const changeTargetLanguageSettings = useCallback(
     (settings: ChangeTargetLanguageSettingsInput | null | undefined) => {
+      const section = latestRef.current;
       if (!settings || !section?.targetLanguageCode) return;
       const targetLanguageCode = section.targetLanguageCode;
       const entries = [...entriesOf(section)];
@@ -125,29 +133,26 @@ export function LanguageProvider({
       else entries.push(entry);
       void write({ ...section, targetLanguageSettings: entries });
     },
-    [section, write],
+    [write],
   );
 
   const changeNativeAndTargetLanguage = useCallback(
     async (nativeLanguageCode: string, targetLanguageCode: string | null) => {
-      const base = section ?? LanguageDefaultValues;
+      const base = latestRef.current ?? LanguageDefaultValues;
       await write({ ...base, nativeLanguageCode, targetLanguageCode });
     },
-    [section, write],
+    [write],
   );
 
-  const value = useMemo<LanguageContextValue | null>(
-    () =>
-      section
-        ? {
-            languageInfo: buildLanguageInfo(section),
-            changeTargetLanguageSettings,
-            changeNativeAndTargetLanguage,
-          }
-        : null,
+  const value = useMemo<LanguageContextValue>(
+    () => ({
+      languageInfo: buildLanguageInfo(section ?? LanguageDefaultValues),
+      changeTargetLanguageSettings,
+      changeNativeAndTargetLanguage,
+    }),
     [section, changeTargetLanguageSettings, changeNativeAndTargetLanguage],
   );
 
-  if (!value) return null;
+  if (!section) return null;
   return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
 }
