@@ -27,8 +27,10 @@ describe('offline during start-up', () => {
     const app = await openSignedIn('/__blank');
     const { page, context } = app;
     let offline = false;
+    let wentOffline = false;
     await page.route('**/graphql', async (route) => {
-      if (!offline && route.request().postData()?.includes('AppRootContextQuery')) {
+      if (!wentOffline && route.request().postData()?.includes('AppRootContextQuery')) {
+        wentOffline = true;
         offline = true;
         await context.setOffline(true);
       }
