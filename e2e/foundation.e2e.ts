@@ -26,6 +26,7 @@ describe('start-up', () => {
   it('an unknown path shows the not-found screen with its way home', async () => {
     const { page, context } = await openApp('/no-such-screen');
     await page.getByText("This screen doesn't exist.").waitFor();
+    expect(await page.getByText('Oops!', { exact: true }).isVisible()).toBe(true);
     await page.getByText('Go home').click();
     await page.getByText('Sign In', { exact: true }).waitFor();
     await context.close();

@@ -13,6 +13,7 @@ function NotFoundContent({ intl }: { intl?: IntlShape }) {
   const pathname = usePathname();
   const params = useGlobalSearchParams();
   const paramsKey = JSON.stringify(params);
+  const title = intl ? intl.formatMessage({ id: 'oops', defaultMessage: 'Oops!' }) : 'Oops!';
 
   useEffect(() => {
     console.error(`Screen not found: ${pathname}`, JSON.parse(paramsKey));
@@ -20,11 +21,11 @@ function NotFoundContent({ intl }: { intl?: IntlShape }) {
 
   return (
     <View style={styles.page} testID="not-found-screen">
-      <Stack.Screen
-        options={{
-          title: intl ? intl.formatMessage({ id: 'oops', defaultMessage: 'Oops!' }) : 'Oops!',
-        }}
-      />
+      <Stack.Screen options={{ title }} />
+      {/* The root layout draws no header: the title is the page's own. */}
+      <DefaultText bold style={styles.title} accessibilityRole="header">
+        {title}
+      </DefaultText>
       <DefaultText bold style={styles.text}>
         {intl
           ? intl.formatMessage({ id: 'notFound', defaultMessage: "This screen doesn't exist." })
@@ -54,6 +55,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: themeColors.darkBackground,
   },
+  title: { fontSize: 32, textAlign: 'center' },
   text: { fontSize: 20, textAlign: 'center' },
   link: { paddingVertical: 12 },
   linkText: { color: themeColors.primary, fontSize: 18 },
