@@ -16,11 +16,23 @@ jest.mock('@/ui/layoutHooks', () => ({
     paddingRight: 24,
   }),
   useSafeBottomTabBarHeight: () => 0,
-  useRouteFocus: () => ({ isFocused: true }),
+  useRouteFocus: () => ({ isFocused: mockFocus.isFocused }),
 }));
 
+// The screen's focus, as the layout hook reports it; a test changes it and draws again.
+const mockFocus = { isFocused: true };
+
 const fake = jest.requireMock<typeof import('@/platform/__mocks__/video')>('@/platform/video');
-const splash = jest.requireMock<typeof import('@/platform/__mocks__/splash')>('@/platform/splash');
+// The once-per-app splash logic keeps module state (tested on fresh modules in cardSplash.test):
+// here only what the card calls, and when, so no test depends on the ones before it.
+jest.mock('./cardSplash', () => ({
+  hideSplashOnce: jest.fn(),
+  startSplashFallback: jest.fn(() => () => {}),
+}));
+const cardSplash = jest.requireMock<{
+  hideSplashOnce: jest.Mock;
+  startSplashFallback: jest.Mock;
+}>('./cardSplash');
 
 const PHRASES: TestPhrase[] = [
   { id: 'Phrase:1', timeStart: 41, timeEnd: 42 },
@@ -35,6 +47,7 @@ const answerScene = (phrases = PHRASES, id = 'Scene:1') => {
 const answerMedia = (media: unknown) => ({ data: { targetLanguagePhraseMedia: media } });
 
 beforeEach(() => {
+  mockFocus.isFocused = true;
   fake.resetFakeVideos();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -140,9 +153,13 @@ describe('the card query', () => {
     });
   });
 
-  it('takes the splash screen away as soon as the body starts loading', () => {
-    renderCard(card());
-    expect(splash.hideSplash).toHaveBeenCalled();
+  it('holds the splash when it mounts and takes it away as soon as the body starts loading', () => {
+    cardSplash.hideSplashOnce.mockClear();
+    cardSplash.startSplashFallback.mockClear();
+    const { environment } = renderCard(card());
+    expect(environment.mock.getAllOperations()).not.toHaveLength(0); // still unanswered
+    expect(cardSplash.startSplashFallback).toHaveBeenCalledTimes(1);
+    expect(cardSplash.hideSplashOnce).toHaveBeenCalled();
   });
 });
 
@@ -242,6 +259,33 @@ describe('playback', () => {
     act(() => video.report(45000, true));
     await act(() => fake.flushPromises());
     expect(sent()).toContain('useRecordSceneCompletedMutation');
+  });
+
+  it('pauses when its screen loses focus, and plays on when the focus comes back', async () => {
+    const view = await loadedCard();
+    const element = (
+      <Card
+        ref={view.ref}
+        phraseMediaId="Scene:1"
+        videoUrl="demo/c.webm"
+        videoTrimTimes={{ startTime: 40, endTime: 45 }}
+      />
+    );
+    act(() => view.video.report(40500, true));
+    await act(() => fake.flushPromises());
+    expect(view.video.isPlaying).toBe(true);
+
+    mockFocus.isFocused = false;
+    view.rerender(element);
+    await act(() => fake.flushPromises());
+    act(() => view.video.report(40600));
+    await act(() => fake.flushPromises());
+    expect(view.video.isPlaying).toBe(false);
+
+    mockFocus.isFocused = true;
+    view.rerender(element);
+    await act(() => fake.flushPromises());
+    expect(view.video.isPlaying).toBe(true);
   });
 
   it('starts nothing while every player must pause', async () => {

@@ -138,3 +138,33 @@ describe('values that parse but do not fit', () => {
     expect(authFromStored({ ...ada, jwt: 5 }, KEY)).toBeNull();
   });
 });
+
+describe('what the checks keep', () => {
+  test('a curriculum without units, and fields the checks do not name, survive a read', () => {
+    const settings = getDefaultSettings();
+    const stored = {
+      ...settings,
+      language: {
+        nativeLanguageCode: 'en',
+        targetLanguageCode: 'es',
+        targetLanguageSettings: [
+          {
+            targetLanguageCode: 'es',
+            contentType: null,
+            rubyMode: null,
+            transliterateMode: null,
+            curriculum: { selectedId: 'Curriculum:1', title: 'A1', unit: {} },
+          },
+        ],
+      },
+      player: { ...settings.player, laterSetting: 3 },
+    };
+    const read = settingsFromStored(stored, KEY);
+    expect(read.language.targetLanguageSettings[0].curriculum).toEqual({
+      selectedId: 'Curriculum:1',
+      title: 'A1',
+      unit: {},
+    });
+    expect(read.player).toMatchObject({ laterSetting: 3 });
+  });
+});

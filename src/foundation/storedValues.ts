@@ -26,6 +26,8 @@ const SUPPORTED_LANGUAGES = [
 
 const supportedLanguage = z.enum(SUPPORTED_LANGUAGES);
 
+// Records keep fields they do not name: other parts of the app may store more in them.
+
 /** Longer stored texts than this are taken as damage, not read. */
 export const MAX_STORED_TEXT = 512 * 1024;
 
@@ -33,23 +35,23 @@ const text = z.string().max(4096);
 
 export const settingsStorageKeySchema = z.string().regex(/^ssk_[A-Za-z0-9]{1,128}$/);
 
-export const knownUserSchema = z.object({
+export const knownUserSchema = z.looseObject({
   uriOrigin: text,
   username: text,
   userId: z.union([text, z.number()]),
   settingsStorageKey: settingsStorageKeySchema,
 });
 
-const curriculumSchema = z.object({
+const curriculumSchema = z.looseObject({
   selectedId: text,
   title: text,
   isSpecialTopic: z.boolean().nullish(),
   organizationId: text.nullish(),
   frontPageDifficulty: z.enum(['easy', 'medium', 'hard']).nullish(),
-  unit: z.object({ selectedId: text, title: text }).nullish(),
+  unit: z.looseObject({ selectedId: text.optional(), title: text.optional() }).nullish(),
 });
 
-const targetLanguageSettingsSchema = z.object({
+const targetLanguageSettingsSchema = z.looseObject({
   targetLanguageCode: supportedLanguage,
   contentType: text.nullable().catch(null),
   rubyMode: z.enum(['romanization', 'furigana']).nullable().catch(null),
@@ -71,7 +73,7 @@ function listOf<T extends z.ZodType>(item: T) {
 }
 
 function languageSchema(defaults: LanguageSettings) {
-  return z.object({
+  return z.looseObject({
     nativeLanguageCode: supportedLanguage.catch(
       supportedLanguage.catch('en').parse(defaults.nativeLanguageCode),
     ),
@@ -84,13 +86,13 @@ function languageSchema(defaults: LanguageSettings) {
 function settingsSectionSchemas(defaults: Settings) {
   return {
     language: languageSchema(defaults.language),
-    player: z.object({
+    player: z.looseObject({
       playbackSpeed: z.number().min(0).max(4),
       portraitVideo: z.boolean(),
       showSubtitleTranslation: z.boolean(),
       allPlayerShouldPause: z.boolean(),
     }),
-    onboarding: z.object({
+    onboarding: z.looseObject({
       completedTutorialSceneIds: z.array(text).max(10000),
       hasAcceptedDisclaimer: z.boolean(),
       hasSeenSceneOnboarding: z.boolean(),
@@ -98,11 +100,11 @@ function settingsSectionSchemas(defaults: Settings) {
       hasSeenFeedSwipeInstruction: z.boolean(),
       hasSeenFocusListTutorial: z.boolean(),
     }),
-    pushNotification: z.object({ pushToken: text.nullable() }),
+    pushNotification: z.looseObject({ pushToken: text.nullable() }),
   };
 }
 
-export const authInfoSchema = z.object({
+export const authInfoSchema = z.looseObject({
   jwt: z.string().min(1).max(8192),
   username: text,
   userId: z.union([text, z.number()]),
@@ -138,7 +140,7 @@ export function settingsFromStored(value: unknown, key: string): Settings {
   const section = <K extends keyof Settings>(name: K): Settings[K] => {
     if (record[name] === undefined) return defaults[name];
     const parsed = schemas[name].safeParse(record[name]);
-    if (parsed.success) return parsed.data as Settings[K];
+    if (parsed.success) return parsed.data as unknown as Settings[K];
     warn(`settings section "${name}"`, key, parsed.error);
     return defaults[name];
   };
