@@ -137,6 +137,39 @@ describe('update warning', () => {
 });
 
 describe('tabs', () => {
+  it('draws only the chosen tab: one header, and no feed video showing through', async () => {
+    const { page, context } = await openSignedIn('/');
+    await until('the feed video', async () => (await page.locator('video').count()) > 0, 20000);
+    const shown = () =>
+      page.evaluate(() => {
+        const drawn = (element: Element) => {
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && box.height > 0;
+        };
+        const titles = [...document.querySelectorAll('[role="heading"], h1, div, span')].filter(
+          (element) =>
+            element.children.length === 0 &&
+            ['Focus List', 'Profile'].includes(element.textContent ?? '') &&
+            drawn(element),
+        );
+        return {
+          titles: [...new Set(titles.map((element) => element.textContent))],
+          videos: [...document.querySelectorAll('video')].filter(drawn).length,
+        };
+      });
+    for (const [tab, title] of [
+      ['tab-focus', 'Focus List'],
+      ['tab-profile', 'Profile'],
+      ['tab-focus', 'Focus List'],
+    ]) {
+      await byTestId(page, tab).click();
+      await until(`the ${title} header`, async () => (await shown()).titles.includes(title));
+      await page.waitForTimeout(300);
+      expect(await shown()).toEqual({ titles: [title], videos: 0 });
+    }
+    await context.close();
+  });
+
   it('shows the three tabs; focus and profile carry their titles, profile the flag button', async () => {
     const { page, context } = await openSignedIn('/');
     for (const tab of ['tab-home', 'tab-focus', 'tab-profile']) {

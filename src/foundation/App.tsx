@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import '@/platform/navigationScreens';
 import { applyDevicePresentation } from '@/platform/devicePresentation';
 import { initCrashReporter, wrapWithCrashReporter } from '@/platform/crashReporter';
 import { ProductAnalyticsProvider } from '@/platform/productAnalytics';
