@@ -1,5 +1,6 @@
 import { closeBrowser, control } from './support/browser';
 import { openSignedIn } from './support/session';
+import { until } from './support/wait';
 
 const OFFLINE_TITLE = 'There’s a problem with your internet connection';
 
@@ -37,7 +38,7 @@ describe('offline during start-up', () => {
       if (offline) await route.abort('internetdisconnected');
       else await route.continue();
     });
-    await page.goto(page.url().replace('/__blank', '/profile'));
+    await page.goto(page.url().replace('/__blank', '/'));
     await page.getByText(OFFLINE_TITLE).waitFor({ timeout: 20000 });
     // Longer than the network layer's retries: the root query has failed for good meanwhile.
     await page.waitForTimeout(8000);
@@ -45,6 +46,10 @@ describe('offline during start-up', () => {
     await context.setOffline(false);
     await page.getByText(OFFLINE_TITLE).waitFor({ state: 'detached' });
     await page.locator('[data-testid="tab-profile"]').first().waitFor({ timeout: 20000 });
+    await until('the feed', async () => (await page.locator('video').count()) > 0, 20000);
+    if (process.env.E2E_SCREENSHOTS) {
+      await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/offline-after.png` });
+    }
     expect(await page.getByText('Oops!').count()).toBe(0);
     await context.close();
   });
