@@ -117,6 +117,46 @@ describe('position reports', () => {
   });
 });
 
+describe('following a swipe', () => {
+  const scrollTo = (list: () => { props: Record<string, (event: unknown) => void> }, y: number) =>
+    act(() => list().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y } } }));
+
+  it.each([
+    ['80 % of the next item in view', 800 * 0.8, 1],
+    ['most of the next but not 80 %', 800 * 0.7, null],
+    ['halfway', 400, null],
+    ['past the first item into the third', 800 * 1.9, 2],
+  ])('with %s (offset %d) reports %s', (_name, y, expected) => {
+    const { onPositionChange, list, viewable } = mount();
+    viewable(0);
+    onPositionChange.mockClear();
+    scrollTo(list, y);
+    expect(onPositionChange.mock.calls).toEqual(expected === null ? [] : [[expected, false]]);
+  });
+
+  it('reports an item once when the viewability pass catches up', () => {
+    const { onPositionChange, list, viewable } = mount();
+    viewable(0);
+    onPositionChange.mockClear();
+    scrollTo(list, 700);
+    viewable(1);
+    expect(onPositionChange.mock.calls).toEqual([[1, false]]);
+    viewable(2);
+    expect(onPositionChange.mock.calls.at(-1)).toEqual([2, false]);
+  });
+
+  it('leaves a scroll asked for by goToIndex to the viewability pass', () => {
+    const { onPositionChange, list, viewable, handle } = mount();
+    viewable(0);
+    onPositionChange.mockClear();
+    act(() => handle().goToIndex(3));
+    scrollTo(list, 800 * 3);
+    expect(onPositionChange.mock.calls).toEqual([]);
+    viewable(3);
+    expect(onPositionChange.mock.calls.at(-1)).toEqual([3, true]);
+  });
+});
+
 describe('handle', () => {
   it.each([
     ['the current index', 0],

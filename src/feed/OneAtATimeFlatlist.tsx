@@ -97,6 +97,16 @@ function OneAtATimeFlatlistInner<T>({
   const listRef = useRef<FlatList<T>>(null);
 
   const scrollInterval = horizontal ? size.width : size.height;
+  const itemCount = data.length;
+
+  const becameCurrentByScroll = useRef<number | null>(null);
+  const [report] = useState(() => (index: number) => {
+    const pendingTarget = pendingTargetRef.current;
+    currentIndexRef.current = index;
+    setCurrentIndexState(index);
+    onPositionChange(index, pendingTarget === index);
+    pendingTargetRef.current = null;
+  });
 
   // The platform list refuses a new viewability callback after mounting, and owners are told
   // that only their first `onPositionChange` is ever called.
@@ -108,12 +118,33 @@ function OneAtATimeFlatlistInner<T>({
         );
         if (!first) return;
         const index = first.index as number;
-        const pendingTarget = pendingTargetRef.current;
-        currentIndexRef.current = index;
-        setCurrentIndexState(index);
-        onPositionChange(index, pendingTarget === index);
-        pendingTargetRef.current = null;
+        // Already made current by the scroll position while the learner's finger moved it.
+        if (becameCurrentByScroll.current === index && currentIndexRef.current === index) {
+          becameCurrentByScroll.current = null;
+          return;
+        }
+        becameCurrentByScroll.current = null;
+        report(index);
       },
+  );
+
+  // The list's viewability pass runs in batches, well after an item is 80 % in view: while the
+  // learner swipes, the scroll position itself says which item is shown.
+  const followScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // A scroll asked for by goToIndex is reported by the viewability pass, as before.
+      if (pendingTargetRef.current !== null || scrollInterval <= 0) return;
+      const { x, y } = event.nativeEvent.contentOffset;
+      const position = (horizontal ? x : y) / scrollInterval;
+      const below = Math.floor(position);
+      const fraction = position - below;
+      const shown = fraction <= 0.2 ? below : fraction >= 0.8 ? below + 1 : null;
+      if (shown === null || shown === currentIndexRef.current) return;
+      if (shown < 0 || shown >= itemCount) return;
+      becameCurrentByScroll.current = shown;
+      report(shown);
+    },
+    [horizontal, scrollInterval, report, itemCount],
   );
 
   useImperativeHandle(ref, () => {
@@ -192,6 +223,8 @@ function OneAtATimeFlatlistInner<T>({
       scrollEnabled={scrollEnabled}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
+      onScroll={followScroll}
+      scrollEventThrottle={16}
       onMomentumScrollBegin={onMomentumScrollBegin}
       onMomentumScrollEnd={onMomentumScrollEnd}
       onScrollBeginDrag={onScrollBeginDrag}
