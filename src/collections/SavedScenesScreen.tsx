@@ -1,5 +1,14 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { ErrorBoundary } from '@/foundation/ErrorBoundary';
+import { SuspenseLoading } from '@/ui';
+
+import { SavedScenesList } from './SavedScenesList';
 
 export default function SavedScenesScreen() {
-  return <PlaceholderScreen name="SavedScenesScreen" />;
+  return (
+    <ErrorBoundary>
+      <SuspenseLoading>
+        <SavedScenesList />
+      </SuspenseLoading>
+    </ErrorBoundary>
+  );
 }

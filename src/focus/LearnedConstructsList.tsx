@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { FocusListTabNavigation } from './FocusListTabNavigation';
 
 export default function LearnedConstructsList() {
-  return <PlaceholderScreen name="LearnedConstructsList" />;
+  return <FocusListTabNavigation listConstructFocusStatus="completed" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { FocusListTabNavigation } from './FocusListTabNavigation';
 
 export default function TabFocusScreen() {
-  return <PlaceholderScreen name="TabFocusScreen" />;
+  return <FocusListTabNavigation listConstructFocusStatus="focused" />;
 }

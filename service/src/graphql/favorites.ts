@@ -51,6 +51,59 @@ export function savedSceneCount(db: Db, userId: number, languageCode: string | n
   return row.count;
 }
 
+const MAX_SCENE_PAGE = 100;
+
+interface SceneConnectionArgs {
+  languageCode?: string | null;
+  isFavorite?: boolean | null;
+  first?: number | null;
+  after?: string | null;
+}
+
+/** The learner's saved scenes, newest first; only the saved ones are listed (`isFavorite` true). */
+function sceneConnection(_parent: unknown, args: SceneConnectionArgs, context: ServiceContext) {
+  const user = learnerWithAccess(context);
+  if (args.isFavorite !== true)
+    throw badInput('Only saved scenes are listed: give isFavorite true');
+  const first = args.first ?? 50;
+  if (!Number.isInteger(first) || first < 0) throw badInput('first must be 0 or more');
+  let start = 0;
+  if (args.after != null) {
+    const position = /^s(\d+)$/.exec(args.after);
+    if (!position) throw badInput('after is no cursor of this list');
+    start = Number(position[1]) + 1;
+  }
+  const rows = (
+    args.languageCode
+      ? context.db
+          .prepare(
+            'SELECT scene_id FROM favorite_scenes WHERE user_id = ? AND language_code = ? ORDER BY saved_at DESC, rowid DESC',
+          )
+          .all(user.id, args.languageCode)
+      : context.db
+          .prepare(
+            'SELECT scene_id FROM favorite_scenes WHERE user_id = ? ORDER BY saved_at DESC, rowid DESC',
+          )
+          .all(user.id)
+  ) as { scene_id: string }[];
+  const scenes = rows.flatMap((row) => {
+    const scene = context.content.scenes.find((item) => item.id === row.scene_id);
+    return scene ? [{ __typename: 'Scene', ...scene }] : [];
+  });
+  const page = scenes.slice(start, start + Math.min(first, MAX_SCENE_PAGE));
+  const edges = page.map((node, i) => ({ cursor: `s${start + i}`, node }));
+  return {
+    edges,
+    pageInfo: {
+      startCursor: edges[0]?.cursor ?? null,
+      endCursor: edges.at(-1)?.cursor ?? null,
+      hasNextPage: start + page.length < scenes.length,
+      hasPreviousPage: start > 0,
+      totalCount: scenes.length,
+    },
+  };
+}
+
 function payload(user: UserRecord, scene: DemoScene) {
   return { loggedInUser: user, scene: { __typename: 'Scene', ...scene } };
 }
@@ -68,6 +121,7 @@ export const favorites: ResolverModule = {
       );
     `),
   resolvers: {
+    Query: { sceneConnection },
     Scene: {
       isFavorite: (scene: DemoScene, _args, context: ServiceContext) =>
         context.user ? isFavoriteScene(context.db, context.user.id, scene.id) : false,

@@ -461,6 +461,8 @@ export const phrases: ResolverModule = {
         construct.title[args.localizeLanguageCode ?? 'en'] ?? construct.title.en ?? construct.word,
       focusStatus: (construct: DemoConstruct, _args, context: ServiceContext) =>
         constructFocusStatus(context, construct),
+      isComplete: (construct: DemoConstruct, _args, context: ServiceContext) =>
+        constructFocusStatus(context, construct) === 'completed',
       isIrregular: (construct: DemoConstruct) => construct.isIrregular === true,
       description: (construct: DemoConstruct, args: { localizeLanguageCode?: string | null }) =>
         localized(construct.description, args.localizeLanguageCode),

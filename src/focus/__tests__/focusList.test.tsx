@@ -1,0 +1,177 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { createIntl } from 'react-intl';
+import type { OperationDescriptor } from 'relay-runtime';
+import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
+
+import { renderStudy } from '@/phrase/testing/studyHarness';
+
+import { statusForSwipe } from '../ConstructFocusItem';
+import { leftPanelStatus } from '../ConstructFocusItemSwipeable';
+import { FocusListTabNavigation, capitalizeWords } from '../FocusListTabNavigation';
+import { panelOpacity, variablesForFocusStatusAction } from '../focusStatusActions';
+
+const intl = createIntl({ locale: 'en', messages: {} });
+
+describe('swipe actions', () => {
+  // status before → left panel text, what opening it saves; the right panel always removes.
+  test.each<[string | null, string, string | null]>([
+    ['focused', 'Learned', 'completed'],
+    ['completed', 'Added to focus list', 'focused'],
+    [null, 'Added to focus list', 'focused'],
+  ])('a %s construct: right drag shows "%s" and saves %s', (status, text, saved) => {
+    expect(variablesForFocusStatusAction(leftPanelStatus(status), intl).text).toBe(text);
+    expect(statusForSwipe(status, false)).toBe(saved);
+    expect(statusForSwipe(status, true)).toBeNull();
+    expect(variablesForFocusStatusAction('deleted', intl).text).toBe('Deleted');
+  });
+
+  test('the learned panel is drawn in the secondary colour', () => {
+    expect(variablesForFocusStatusAction('completed', intl).color).toBe('#5318FF');
+  });
+
+  test.each<['left' | 'right', number, number]>([
+    ['left', 0, 0],
+    ['left', 137.5, 0.5],
+    ['left', 275, 1],
+    ['left', 400, 1],
+    ['left', -100, 0],
+    ['right', -137.5, 0.5],
+    ['right', -500, 1],
+    ['right', 80, 0],
+  ])('the %s panel at a drag of %d px has opacity %d', (side, drag, opacity) => {
+    expect(panelOpacity(side, drag)).toBeCloseTo(opacity);
+  });
+});
+
+test.each([
+  ['expressions', 'Expressions'],
+  ['all', 'All'],
+  ['mots et phrases', 'Mots Et Phrases'],
+])('tab label %s shows as %s', (label, shown) => {
+  expect(capitalizeWords(label)).toBe(shown);
+});
+
+// ---- The tab pages against a mock service ----
+
+type Row = { id: string; title: string; type: string; focusStatus: string | null };
+
+function answerWith(rows: Row[], hasNextPage = false) {
+  let next = 0;
+  return {
+    ConstructConnection: () => ({
+      edges: rows.map((_row, i) => ({ cursor: `c${i}` })),
+      pageInfo: { endCursor: `c${rows.length - 1}`, hasNextPage },
+    }),
+    Construct: () => ({ ...rows[next++], word: null, definitions: [], description: null }),
+  };
+}
+
+const focused: Row[] = [
+  { id: 'Construct:ser', title: 'ser', type: 'lemma', focusStatus: 'focused' },
+  { id: 'Construct:por-favor', title: 'por favor', type: 'expression', focusStatus: 'focused' },
+  { id: 'Construct:article', title: 'The article', type: 'grammarPattern', focusStatus: 'focused' },
+];
+
+function renderTabs(status: 'focused' | 'completed', rows: Row[]) {
+  const environment = createMockEnvironment();
+  let operation: OperationDescriptor | undefined;
+  environment.mock.queueOperationResolver((asked) => {
+    operation = asked;
+    return MockPayloadGenerator.generate(asked, answerWith(rows));
+  });
+  const utils = renderStudy(<FocusListTabNavigation listConstructFocusStatus={status} />, {
+    environment,
+  });
+  return { ...utils, operation: operation! };
+}
+
+function swipeOpen(constructId: string, direction: 'left' | 'right') {
+  // The swipe kit reports an opened panel by the direction of the drag.
+  const [swipeable] = screen.UNSAFE_root.findAll(
+    (node) => node.props.testID === `swipeable-${constructId}` && !!node.props.onSwipeableWillOpen,
+  );
+  act(() => swipeable.props.onSwipeableWillOpen(direction));
+  act(() => jest.runOnlyPendingTimers());
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the focus tab', () => {
+  test('"All" asks for the list without types, "Words" for lemmas and words in that order', () => {
+    const { operation, environment } = renderTabs('focused', focused);
+    expect(operation.request.node.params.name).toBe('FocusListQuery');
+    expect(operation.request.variables).toEqual({
+      targetLanguageCode: 'es',
+      learnersNativeLanguageCode: 'en',
+      first: 45,
+      focusStatus: 'focused',
+      types: null,
+    });
+    for (const label of ['All', 'Words', 'Grammar', 'Expressions']) screen.getByText(label);
+    screen.getByText('The article');
+
+    fireEvent.press(screen.getByText('Words'));
+    expect(environment.mock.getMostRecentOperation().request.variables.types).toEqual([
+      'lemma',
+      'word',
+    ]);
+  });
+
+  test.each([
+    ['focused', 'Build your focus list!'],
+    ['completed', 'No learned words yet'],
+  ] as const)('an empty %s list shows "%s" with its two-line hint', (status, title) => {
+    renderTabs(status, []);
+    screen.getByText(title);
+    expect(screen.getByText(/home feed/).props.children).toMatch(/ \n /);
+  });
+
+  test('an open row shows alone; a tap closes it and the others come back', () => {
+    renderTabs('focused', focused);
+    fireEvent.press(screen.getByTestId('focus-item-Construct:ser'));
+    expect(screen.queryByText('por favor')).toBeNull();
+    expect(screen.getByText('Focus')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('focus-item-Construct:ser'));
+    screen.getByText('por favor');
+    screen.getByText('The article');
+  });
+
+  test('swiping a row right saves it learned and takes it out; swiping the last away empties', () => {
+    const { environment } = renderTabs('focused', focused.slice(0, 2));
+    swipeOpen('Construct:ser', 'right');
+    const save = environment.mock.getMostRecentOperation();
+    expect(save.request.variables.input).toEqual({
+      constructId: 'Construct:ser',
+      status: 'completed',
+    });
+    expect(screen.queryByText('ser')).toBeNull();
+
+    swipeOpen('Construct:por-favor', 'left');
+    expect(environment.mock.getMostRecentOperation().request.variables.input).toEqual({
+      constructId: 'Construct:por-favor',
+      status: null,
+    });
+    screen.getByText('Build your focus list!');
+  });
+
+  test('an open row marked learned from its own card gives the list back', () => {
+    renderTabs('focused', focused);
+    fireEvent.press(screen.getByTestId('focus-item-Construct:ser'));
+    const card = screen.getByTestId('focus-item-Construct:ser');
+    fireEvent.press(within(card).getByText('Learned'));
+    screen.getByText('por favor');
+    screen.getByText('The article');
+    expect(screen.queryByText('ser')).toBeNull();
+  });
+
+  test('a failed save brings the row back', () => {
+    const { environment } = renderTabs('focused', focused);
+    swipeOpen('Construct:article', 'right');
+    expect(screen.queryByText('The article')).toBeNull();
+    const errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => environment.mock.rejectMostRecentOperation(new Error('offline')));
+    errorSpy.mockRestore();
+    screen.getByText('The article');
+  });
+});
