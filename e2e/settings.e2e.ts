@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, control } from './support/browser';
 import { SERVICE_ORIGIN, WEB_ORIGIN } from './support/env';
-import { openSignedIn, type SignInAnswer } from './support/session';
+import { openSignedIn, registerAccount, type SignInAnswer } from './support/session';
 import { until } from './support/wait';
 
 afterAll(closeBrowser);
@@ -269,6 +269,59 @@ describe('account', () => {
     await text(page, 'Delete Your Account:').waitFor({ timeout: 15000 });
     expect(await tracesOnDevice(page, account)).not.toEqual([]);
     expect((await signIn(account.username)).status).toBe(200);
+    await context.close();
+  });
+});
+
+describe('admin settings', () => {
+  it('are offered to a super admin only, and keep their switches and the active origin', async () => {
+    const registered = await registerAccount('admin');
+    await control('user', { username: registered.username, isSuperAdmin: true });
+    const { page, context, errors } = await openSignedIn('/profile', {
+      account: { ...registered, isSuperAdmin: true },
+      targetLanguageCode: 'es',
+    });
+    await text(page, 'Settings').click({ timeout: 20000 });
+    await text(page, 'Admin Settings').click({ timeout: 10000 });
+    await until('admin settings', async () => pathOf(page) === '/admin-settings', 10000);
+    await text(page, `${registered.username}es`).waitFor({ timeout: 10000 });
+
+    await visible(page, 'admin-unlock-movies').click();
+    const input = visible(page, 'origin-input');
+    await input.fill('https://staging.example/');
+    await input.press('Enter');
+    await visible(page, 'origin-refused').waitFor({ timeout: 5000 });
+    expect(await page.getByText('https://staging.example', { exact: true }).count()).toBe(0);
+    await input.fill('https://staging.example');
+    await input.press('Enter');
+    await text(page, 'https://staging.example').waitFor({ timeout: 5000 });
+    expect(await page.locator('[data-testid="origin-refused"]').count()).toBe(0);
+    await shoot(page, 'admin-settings');
+
+    // The active origin again: the same account stays signed in.
+    await text(page, SERVICE_ORIGIN).click();
+    await page.reload();
+    await text(page, `${registered.username}es`).waitFor({ timeout: 15000 });
+    const movies = visible(page, 'admin-unlock-movies').locator('input').first();
+    expect(await movies.isChecked()).toBe(true);
+    expect(await visible(page, 'admin-unlock-lessons').locator('input').first().isChecked()).toBe(
+      false,
+    );
+    // Typed origins are not kept.
+    expect(await page.getByText('https://staging.example', { exact: true }).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('show nothing to a learner who opens them', async () => {
+    const { page, context } = await openSignedIn('/profile');
+    await text(page, 'Settings').click({ timeout: 20000 });
+    await text(page, 'Manage Account').waitFor({ timeout: 10000 });
+    expect(await page.getByText('Admin Settings').count()).toBe(0);
+    await page.goto(`${WEB_ORIGIN}/admin-settings`);
+    await page.waitForTimeout(1500);
+    expect(await page.getByText('Domains!').count()).toBe(0);
+    expect(await page.getByText('Reset Tutorials').count()).toBe(0);
     await context.close();
   });
 });
