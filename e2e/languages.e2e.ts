@@ -240,10 +240,11 @@ describe('interface language', () => {
     ['/getting-started', 'getting-started.page1.title'],
     ['/curriculum-picker', 'uY8kw5'],
     ['/profile', 'profile.settings'],
+    ['/settings', 'm9ovud'],
   ];
 
   it.each(codes)(
-    'in %s, the onboarding and settings screens hold every text in its button',
+    'in %s, the onboarding, profile and settings screens hold every text in its button',
     async (code) => {
       const { page, context } = await openSignedIn('/__blank', {
         nativeLanguageCode: code,
