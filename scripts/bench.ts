@@ -280,7 +280,8 @@ async function msUntilShownPlays(
 
 async function swipeUp(page: Page, cdp: CDPSession): Promise<void> {
   const x = VIEWPORT.width / 2;
-  const points = [750, 650, 520, 380, 250, 150];
+  // Through the middle of the picture, clear of the phrase pager and the side bar.
+  const points = [600, 520, 430, 330, 230, 150];
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
     touchPoints: [{ x, y: points[0] }],
