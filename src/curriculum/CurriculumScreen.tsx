@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { Curriculum } from './Curriculum';
 
 export default function CurriculumScreen() {
-  return <PlaceholderScreen name="CurriculumScreen" />;
+  const { curriculumId } = useLocalSearchParams<{ curriculumId?: string }>();
+  return <Curriculum curriculumId={typeof curriculumId === 'string' ? curriculumId : ''} />;
 }

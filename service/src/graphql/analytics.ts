@@ -36,7 +36,9 @@ function analytics(
       `SELECT COALESCE(SUM(time_total), 0) AS seconds FROM scene_watches
        WHERE user_id = ? AND (? IS NULL OR language_code = ?) AND (? IS NULL OR started_at >= ?)`,
     )
-    .get(user.id, args.languageCode ?? null, args.languageCode ?? null, since, since) as { seconds: number };
+    .get(user.id, args.languageCode ?? null, args.languageCode ?? null, since, since) as {
+    seconds: number;
+  };
   return { totalSceneWatchTime: row.seconds };
 }
 

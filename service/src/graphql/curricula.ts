@@ -20,10 +20,25 @@ import type { ResolverModule } from './types';
 
 export type Difficulty = 'easy' | 'medium' | 'hard' | 'veryHard' | 'iconic';
 
+export interface DemoConstructList {
+  id: string;
+  title: string;
+  constructIds: string[];
+}
+
 export interface DemoCurriculumUnit {
   id: string;
   title: string;
   sceneIds: string[];
+  /** Without lists of its own, a unit lists its scenes' constructs by type. */
+  constructLists?: DemoConstructList[];
+}
+
+/** A playlist item names a scene or a title of the content. */
+export interface DemoPlaylist {
+  id: string;
+  name: string;
+  items: { type: 'scene' | 'title'; id: string }[];
 }
 
 export interface DemoCurriculum {
@@ -34,6 +49,7 @@ export interface DemoCurriculum {
   frontPage: boolean;
   organizationId: string | null;
   units: DemoCurriculumUnit[];
+  playlists?: DemoPlaylist[];
 }
 
 export interface DemoOrganization {
@@ -84,6 +100,11 @@ export function buildCurriculumIndex(
 
 const indexes = new WeakMap<DemoContent, CurriculumIndex>();
 let demoSource: DemoCurriculaSource | null = null;
+
+/** The curricula (units cut down to the content's scenes) and their organizations. */
+export function curriculumIndex(content: DemoContent): CurriculumIndex {
+  return indexFor(content);
+}
 
 function indexFor(content: DemoContent): CurriculumIndex {
   let index = indexes.get(content);

@@ -11,6 +11,7 @@ import { curricula } from './curricula';
 import { favorites } from './favorites';
 import { feed } from './feed';
 import { phrases } from './phrases';
+import { playlists } from './playlists';
 import { problemReports } from './problemReports';
 import { scenes } from './scenes';
 import { buildExecutableSchema } from './schema';
@@ -31,6 +32,7 @@ export const resolverModules: ResolverModule[] = [
   analyticsModule,
   favorites,
   problemReports,
+  playlists,
 ];
 
 export const SCHEMA_PATH = join(__dirname, '..', '..', '..', 'schema', 'schema.graphql');

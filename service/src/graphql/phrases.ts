@@ -64,6 +64,8 @@ export interface DemoConstruct {
   answer: LocalizedText;
   explanation: LocalizedText;
   focusStatus?: 'focused' | 'completed';
+  /** The language of a construct that no demo phrase holds (taught only in a unit's lists). */
+  languageCode?: string;
 }
 
 /** An explained stretch of a phrase: `text` is found in the phrase (its `occurrence`-th match). */
@@ -189,6 +191,12 @@ export function buildConstructIndex(
     }
   }
 
+  for (const construct of source.constructs) {
+    if (construct.languageCode && !languageOf.has(construct.id)) {
+      languageOf.set(construct.id, construct.languageCode);
+    }
+  }
+
   for (const authored of source.segments ?? []) {
     const where = `segment "${authored.text}" of phrase ${authored.phraseId}`;
     const phrase = phrases.get(authored.phraseId);
@@ -226,6 +234,10 @@ function indexFor(content: DemoContent): ConstructIndex {
   return index;
 }
 
+export function constructById(content: DemoContent, id: string): DemoConstruct | null {
+  return indexFor(content).constructs.get(id) ?? null;
+}
+
 /** The distinct constructs that appear in the given scenes, in first-appearance order. */
 export function constructsOfScenes(
   content: DemoContent,
@@ -261,7 +273,10 @@ export function constructFocusStatus(
   return construct.focusStatus ?? null;
 }
 
-export function localized(text: LocalizedText | undefined, languageCode?: string | null): string | null {
+export function localized(
+  text: LocalizedText | undefined,
+  languageCode?: string | null,
+): string | null {
   if (text === undefined) return null;
   if (typeof text === 'string') return text;
   return text[languageCode ?? 'en'] ?? text.en ?? null;

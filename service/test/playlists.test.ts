@@ -1,0 +1,110 @@
+/** @jest-environment node */
+import { graphql, post, startTestService, type TestService } from './support';
+
+let service: TestService;
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.dispose());
+
+async function signUp(name: string): Promise<string> {
+  const answer = await post(service.origin, '/register', {
+    username: `${name}@example.com`,
+    password: 'correct horse',
+  });
+  return answer.json.jwt;
+}
+
+const PLAYLISTS = `query ($id: ID!) {
+  playlistConnection(curriculumId: $id) {
+    edges { node { id name items(publishedOnly: true, languageCode: es, nativeLanguageCode: en) {
+      __typename
+      ... on Node { id }
+      ... on Scene { viewStatus speakComplete(languageCode: es) { percent } edit { id chapter { videoUrl } } }
+      ... on TitleInterface { imageUrl progress(languageCode: es) { totalNumberOfScenes completedScenes difficulty } }
+    } } }
+  }
+}`;
+
+const UNIT = `query ($id: ID!) {
+  node(id: $id) { ... on CurriculumUnit { constructLists { id title constructs { id type } } } }
+}`;
+
+describe('playlists and construct lists', () => {
+  it("gives a curriculum's playlists with the learner's watched scenes and title progress", async () => {
+    const token = await signUp('playlists1');
+    const started = await graphql(
+      service.origin,
+      'mutation { recordSceneStarted(input: { sceneId: "Scene:plaza-1" }) { sceneWatch { id } } }',
+      {},
+      token,
+    );
+    const watchId = started.json.data.recordSceneStarted.sceneWatch.id;
+    await graphql(
+      service.origin,
+      `
+        mutation ($id: ID!) {
+          recordSceneCompleted(
+            input: { sceneWatchId: $id, date: "2027-01-01", timeTotal: 5, timeProgress: 4 }
+          ) {
+            incrementMovieProgress
+          }
+        }
+      `,
+      { id: watchId },
+      token,
+    );
+
+    const answer = await graphql(
+      service.origin,
+      PLAYLISTS,
+      { id: 'Curriculum:es-beginner' },
+      token,
+    );
+    const [first] = answer.json.data.playlistConnection.edges;
+    expect(first.node.name).toBe('🎬 First steps');
+    const items = first.node.items;
+    expect(items.map((item: { id: string }) => item.id)).toEqual([
+      'Scene:cafe-1',
+      'Scene:cafe-2',
+      'Title:la-plaza',
+      'Scene:plaza-1',
+      'Scene:plaza-2',
+    ]);
+    expect(items[0]).toMatchObject({
+      viewStatus: 'unviewed',
+      speakComplete: { percent: null },
+      edit: { chapter: { videoUrl: 'demo/cafe-sol-1.webm' } },
+    });
+    expect(items[3].viewStatus).toBe('viewCompleted');
+    expect(items[2].progress).toEqual([
+      { totalNumberOfScenes: 4, completedScenes: 1, difficulty: 'easy' },
+    ]);
+  });
+
+  it("lists a unit's constructs by type when the unit names no lists", async () => {
+    const token = await signUp('playlists2');
+    const answer = await graphql(
+      service.origin,
+      UNIT,
+      { id: 'CurriculumUnit:es-beginner-2' },
+      token,
+    );
+    const lists = answer.json.data.node.constructLists;
+    expect(lists.length).toBeGreaterThan(0);
+    for (const list of lists) {
+      expect(['Words', 'Grammar', 'Expressions']).toContain(list.title);
+      expect(list.constructs.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('answers no playlists for an unknown curriculum', async () => {
+    const answer = await graphql(
+      service.origin,
+      PLAYLISTS,
+      { id: 'Curriculum:nothing' },
+      await signUp('playlists3'),
+    );
+    expect(answer.json.data.playlistConnection).toBeNull();
+  });
+});
