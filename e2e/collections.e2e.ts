@@ -87,4 +87,24 @@ describe('saved scenes', () => {
     await page.waitForURL((url) => !url.pathname.includes('saved-scenes-feed'));
     await context.close();
   });
+
+  it('plays the example phrases of a construct named by the last breadcrumb', async () => {
+    const breadcrumbs = [
+      { type: 'construct', construct: { id: 'Construct:buenos-dias', title: 'buenos días' } },
+    ];
+    const { page, context, errors } = await openSignedIn(
+      `/phrase-card-list?${new URLSearchParams({ cardContextBreadcrumbsJSON: JSON.stringify(breadcrumbs) })}`,
+    );
+    await until(
+      'the first example to play',
+      async () => {
+        const video = await playing(page);
+        return !!video && video.src.includes('cafe-sol-1') && video.currentTime > 0.5;
+      },
+      20000,
+    );
+    await shot(page, 'phrase-cards');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

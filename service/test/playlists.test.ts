@@ -108,3 +108,32 @@ describe('playlists and construct lists', () => {
     expect(answer.json.data.playlistConnection).toBeNull();
   });
 });
+
+describe('the phrase search', () => {
+  const SEARCH = `query ($construct: ID, $exclude: [ID!], $first: Int) {
+    phraseConnection(sourceProviderTypes: [edit], hasConstructId: $construct, first: $first, languageCode: es,
+      publishedOnly: true, excludeEditIds: $exclude, maxOnePerEdit: true) {
+      edges { node { id scenes(publishStatus: published) { id } } }
+      pageInfo { hasNextPage }
+    }
+  }`;
+
+  it('finds one phrase per edit holding the construct, leaving excluded edits out', async () => {
+    const token = await signUp('phrases1');
+    const all = await graphql(service.origin, SEARCH, { construct: 'Construct:por-favor' }, token);
+    const found = all.json.data.phraseConnection.edges;
+    expect(found.length).toBeGreaterThan(0);
+    const sceneIds = found.map(
+      (edge: { node: { scenes: { id: string }[] } }) => edge.node.scenes[0].id,
+    );
+    expect(new Set(sceneIds).size).toBe(sceneIds.length);
+
+    const without = await graphql(
+      service.origin,
+      SEARCH,
+      { construct: 'Construct:por-favor', exclude: [sceneIds[0].replace('Scene:', 'SceneEdit:')] },
+      token,
+    );
+    expect(without.json.data.phraseConnection.edges).toHaveLength(found.length - 1);
+  });
+});

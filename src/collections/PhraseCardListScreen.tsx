@@ -1,5 +1,30 @@
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
+
+import { ErrorBoundary } from '@/foundation/ErrorBoundary';
+import { SuspenseLoading } from '@/ui';
+
+import { parseCardContextBreadcrumbs } from './cardContextBreadcrumbs';
+import { PhraseCardListQuery } from './PhraseCardListQuery';
 
 export default function PhraseCardListScreen() {
-  return <PlaceholderScreen name="PhraseCardListScreen" />;
+  const { cardContextBreadcrumbsJSON, excludeEditIds } = useLocalSearchParams<{
+    cardContextBreadcrumbsJSON?: string;
+    excludeEditIds?: string | string[];
+  }>();
+  const breadcrumbs = useMemo(
+    () =>
+      parseCardContextBreadcrumbs(
+        typeof cardContextBreadcrumbsJSON === 'string' ? cardContextBreadcrumbsJSON : undefined,
+      ),
+    [cardContextBreadcrumbsJSON],
+  );
+  // A screen of its own loading and failure, so that neither reaches the whole app.
+  return (
+    <ErrorBoundary>
+      <SuspenseLoading>
+        <PhraseCardListQuery cardContextBreadcrumbs={breadcrumbs} excludeEditIds={excludeEditIds} />
+      </SuspenseLoading>
+    </ErrorBoundary>
+  );
 }

@@ -1,8 +1,9 @@
 import { router, useLocalSearchParams } from 'expo-router';
+import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '@/foundation/ErrorBoundary';
-import { CloseButton, SafeMarginView, SuspenseLoading } from '@/ui';
+import { CloseButton, DefaultText, SafeMarginView, SuspenseLoading } from '@/ui';
 
 import { EmptyState } from './EmptyState';
 import { SceneSwipeListFixed } from './SceneSwipeListFixed';
@@ -42,12 +43,25 @@ function goBack() {
 }
 
 /** No cards to swipe: say so, with a way out (the cards' own close buttons are not there). */
-export function EmptyFeed() {
+export function EmptyFeed({
+  message = 'saved-scenes',
+}: {
+  message?: 'saved-scenes' | 'no-results';
+}) {
+  const intl = useIntl();
   return (
     <View style={styles.empty}>
       <SafeMarginView>
         <CloseButton bigX onPress={goBack} testID="empty-feed-close" style={styles.close} />
-        <EmptyState type="saved-scenes" />
+        {message === 'saved-scenes' ? (
+          <EmptyState type="saved-scenes" />
+        ) : (
+          <View style={styles.noResults}>
+            <DefaultText bold style={styles.noResultsText}>
+              {intl.formatMessage({ id: '6g+jhA', defaultMessage: 'No results' })}
+            </DefaultText>
+          </View>
+        )}
       </SafeMarginView>
     </View>
   );
@@ -56,4 +70,6 @@ export function EmptyFeed() {
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: '#000000' },
   close: { alignSelf: 'flex-end', margin: 16 },
+  noResults: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noResultsText: { fontSize: 25 },
 });

@@ -11,6 +11,7 @@ import { curricula } from './curricula';
 import { favorites } from './favorites';
 import { feed } from './feed';
 import { phrases } from './phrases';
+import { phraseSearch } from './phraseSearch';
 import { playlists } from './playlists';
 import { problemReports } from './problemReports';
 import { scenes } from './scenes';
@@ -33,6 +34,7 @@ export const resolverModules: ResolverModule[] = [
   favorites,
   problemReports,
   playlists,
+  phraseSearch,
 ];
 
 export const SCHEMA_PATH = join(__dirname, '..', '..', '..', 'schema', 'schema.graphql');

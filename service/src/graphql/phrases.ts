@@ -234,6 +234,17 @@ function indexFor(content: DemoContent): ConstructIndex {
   return index;
 }
 
+/** Whether a phrase holds the construct (local ids). */
+export function phraseHasConstruct(
+  content: DemoContent,
+  phraseId: string,
+  constructId: string,
+): boolean {
+  return (indexFor(content).byPhrase.get(phraseId) ?? []).some(
+    (instance) => instance.constructId === constructId,
+  );
+}
+
 export function constructById(content: DemoContent, id: string): DemoConstruct | null {
   return indexFor(content).constructs.get(id) ?? null;
 }
