@@ -3,20 +3,13 @@
 // swipes, taps on visible words) and waits on what the learner sees (a video's time moving).
 // Run with `npm run bench` (BENCH_RUNS=5, BENCH_SKIP_BUILD=1 to reuse dist-bench). It fails nothing.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type Page,
-} from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 4300);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8300);
@@ -43,20 +36,6 @@ type Row = {
 };
 
 // ---------------------------------------------------------------- set-up
-
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
 
 async function waitForUrl(url: string, timeoutMs: number): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -115,69 +94,16 @@ function startProcess(args: string[], env: NodeJS.ProcessEnv): ChildProcess {
 
 // ---------------------------------------------------------------- the learner
 
-interface Account {
-  jwt: string;
-  username: string;
-  userId: number;
-  isContentAdmin: boolean;
-  isSuperAdmin: boolean;
-  isUninvited: boolean;
-}
+type Support = {
+  session: typeof import('../e2e/support/session');
+  browser: typeof import('../e2e/support/browser');
+};
+let support: Support;
 
-let accounts = 0;
-async function signUp(): Promise<Account> {
-  accounts += 1;
-  const response = await fetch(`${SERVICE_ORIGIN}/register`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      username: `bench-${process.pid}-${Date.now()}-${accounts}@example.com`,
-      password: 'correct horse battery',
-    }),
-  });
-  if (!response.ok) throw new Error(`register: ${response.status}`);
-  return (await response.json()) as Account;
-}
-
-async function storageKey(username: string): Promise<string> {
-  const { createHash } = await import('node:crypto');
-  return `ssk_${createHash('sha256').update(`${username}-${SERVICE_ORIGIN}`).digest('hex')}`;
-}
-
-// The app's stores on the web: localStorage under "<store id>\<key>", as after onboarding.
-async function seedLearner(context: BrowserContext, account: Account): Promise<void> {
-  const key = await storageKey(account.username);
-  const entries: Record<string, string> = {
-    'storage\\activeUriOrigin': JSON.stringify(SERVICE_ORIGIN),
-    [`storage\\${key}`]: JSON.stringify({
-      language: { nativeLanguageCode: 'en', targetLanguageCode: 'es', targetLanguageSettings: [] },
-      player: {
-        playbackSpeed: 1,
-        portraitVideo: false,
-        showSubtitleTranslation: true,
-        allPlayerShouldPause: false,
-      },
-      onboarding: {
-        completedTutorialSceneIds: [],
-        hasAcceptedDisclaimer: true,
-        hasSeenSceneOnboarding: true,
-        hasSeenTapWordOnboarding: true,
-        hasSeenFeedSwipeInstruction: true,
-        hasSeenFocusListTutorial: true,
-      },
-      pushNotification: { pushToken: null },
-    }),
-    [`secure\\${key}`]: JSON.stringify({ ...account, admin: null }),
-    'secure\\loggedInUserMap': JSON.stringify({
-      [key]: {
-        uriOrigin: SERVICE_ORIGIN,
-        username: account.username,
-        userId: account.userId,
-        settingsStorageKey: key,
-      },
-    }),
-    'secure\\activeUserSettingsStorageKey': JSON.stringify(key),
-  };
+// A learner after onboarding: the app's stores as the browser tests seed them, on the app's origin only.
+async function seedLearner(context: BrowserContext): Promise<void> {
+  const account = await support.session.registerAccount('bench');
+  const entries = support.session.sessionStorageEntries(account);
   await context.addInitScript({
     content: `(() => { if (location.origin !== ${JSON.stringify(WEB_ORIGIN)}) return;
       if (sessionStorage.getItem('__seeded')) return;
@@ -312,9 +238,8 @@ interface AppRun {
 }
 
 async function runApp(browser: Browser): Promise<AppRun> {
-  const account = await signUp();
   const { context, page, cdp } = await newPage(browser);
-  await seedLearner(context, account);
+  await seedLearner(context);
   const scripts: { url: string; body: Buffer }[] = [];
   let firstScreen = false;
   page.on('response', async (response) => {
@@ -490,6 +415,13 @@ function printRows(rows: Row[]): void {
 // ---------------------------------------------------------------- main
 
 async function main(): Promise<void> {
+  // The browser tests' helpers read their addresses when first loaded.
+  process.env.E2E_SERVICE_PORT = String(SERVICE_PORT);
+  process.env.E2E_WEB_PORT = String(WEB_PORT);
+  support = {
+    session: await import('../e2e/support/session'),
+    browser: await import('../e2e/support/browser'),
+  };
   const env = {
     ...process.env,
     API_ORIGIN: SERVICE_ORIGIN,
@@ -515,19 +447,7 @@ async function main(): Promise<void> {
     }),
   ];
   const reference = await startReferenceServer();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  });
+  const browser = await support.browser.launchBrowser();
   try {
     await waitForUrl(`${SERVICE_ORIGIN}/media/demo/cafe-sol-1.webm`, 30000);
     await waitForUrl(`${WEB_ORIGIN}/`, 15000);
@@ -623,7 +543,7 @@ async function main(): Promise<void> {
         `, JS before first screen ${fmt(gz, 'kB')} gzip, ${RUNS} runs at ${CPU_THROTTLE}× CPU`,
     );
   } finally {
-    await browser.close();
+    await support.browser.closeBrowser();
     reference.close();
     for (const child of children) {
       try {
