@@ -389,8 +389,8 @@ describe('the completed answer', () => {
             incrementMovieProgress: null,
             streakUpdate: { updateType: 'CONTINUED', latestDate: null, latestCount: null },
             user: { id: 'User:1', watchPathProgress: { currentLevel: null, currentSection: null } },
-            previousWatchPathProgress: completedAnswer().data.recordSceneCompleted
-              .previousWatchPathProgress,
+            previousWatchPathProgress:
+              completedAnswer().data.recordSceneCompleted.previousWatchPathProgress,
           },
         },
       },

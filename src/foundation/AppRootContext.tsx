@@ -1,11 +1,4 @@
-import {
-  Component,
-  createContext,
-  Suspense,
-  useContext,
-  useMemo,
-  type ReactNode,
-} from 'react';
+import { Component, createContext, Suspense, useContext, useMemo, type ReactNode } from 'react';
 import { graphql, useLazyLoadQuery } from 'react-relay';
 
 import type {

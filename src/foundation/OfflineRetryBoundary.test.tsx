@@ -4,9 +4,8 @@ import { Text } from 'react-native';
 
 import { OfflineRetryBoundary } from './AppRootContext';
 
-const connectivity = jest.requireMock<typeof import('@/platform/__mocks__/connectivity')>(
-  '@/platform/connectivity',
-);
+const connectivity =
+  jest.requireMock<typeof import('@/platform/__mocks__/connectivity')>('@/platform/connectivity');
 
 class Outer extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };

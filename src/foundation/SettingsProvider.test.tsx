@@ -95,12 +95,15 @@ describe('sign-in', () => {
     [null, null],
     [false, false],
     [undefined, true],
-  ])('a session whose isUninvited is %s is stored with %s, and read back so', async (given, kept) => {
-    const view = await renderSettings();
-    await signIn(view, { ...ada, isUninvited: given } as AuthInfo);
-    expect(storedJson('secure', adaKey)).toMatchObject({ isUninvited: kept });
-    expect(ctx(view).auth.authInfo?.isUninvited).toBe(kept);
-  });
+  ])(
+    'a session whose isUninvited is %s is stored with %s, and read back so',
+    async (given, kept) => {
+      const view = await renderSettings();
+      await signIn(view, { ...ada, isUninvited: given } as AuthInfo);
+      expect(storedJson('secure', adaKey)).toMatchObject({ isUninvited: kept });
+      expect(ctx(view).auth.authInfo?.isUninvited).toBe(kept);
+    },
+  );
 
   test.each([
     [false, false],

@@ -39,7 +39,9 @@ function readJson(store: KeyValueStore, key: string): unknown {
   const text = store.getString(key);
   if (text === undefined) return null;
   if (text.length > MAX_STORED_TEXT) {
-    console.warn(`Stored value under "${key}" is ${text.length} characters long; using the default.`);
+    console.warn(
+      `Stored value under "${key}" is ${text.length} characters long; using the default.`,
+    );
     return null;
   }
   try {
@@ -97,7 +99,11 @@ export function setActiveUserSettingStorageKey(key: string | null): void {
 }
 
 export function getUserMap(): UserMap {
-  return userMapFromStored(readJson(secure, LOGGED_IN_USER_MAP), LOGGED_IN_USER_MAP, knownUserSchema);
+  return userMapFromStored(
+    readJson(secure, LOGGED_IN_USER_MAP),
+    LOGGED_IN_USER_MAP,
+    knownUserSchema,
+  );
 }
 
 export function addUserToList(user: KnownUser): KnownUser {

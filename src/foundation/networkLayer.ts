@@ -34,8 +34,7 @@ const cacheClearers = new Set<() => void>();
  * the response caches, so an answer held for one session or origin is never served to another.
  */
 export function updateJwtAndUri(origin: string, token: string | null | undefined): void {
-  const live =
-    token && !isSessionEnded(token) && isConfiguredApiOrigin(origin) ? token : undefined;
+  const live = token && !isSessionEnded(token) && isConfiguredApiOrigin(origin) ? token : undefined;
   const changed = configuration.baseUri !== origin || configuration.headers.Authorization !== live;
   configuration.baseUri = origin;
   configuration.headers = live ? { Authorization: live } : {};

@@ -30,7 +30,10 @@ describe('startPlayback on the web', () => {
   });
 
   test('starts every mounted element, and the player itself when none is mounted', () => {
-    const both = playerWith(() => Promise.resolve(), () => Promise.resolve());
+    const both = playerWith(
+      () => Promise.resolve(),
+      () => Promise.resolve(),
+    );
     startPlayback(both.player);
     expect(both.elements.map((element) => element.play.mock.calls.length)).toEqual([1, 1]);
     expect(both.fallback).not.toHaveBeenCalled();
