@@ -23,6 +23,38 @@ describe('offline notice', () => {
   });
 });
 
+describe('fonts over an offline spell', () => {
+  it('are all fetched at start and stay, the offline notice drawing its icon offline', async () => {
+    const { page, context } = await openSignedIn('/profile');
+    await page.locator('[data-testid="tab-profile"]').first().waitFor();
+    // Per family: loaded when any of its whole faces is (the app keeps one of its own).
+    const faces = () =>
+      page.evaluate(() => {
+        const status: Record<string, string> = {};
+        document.fonts.forEach((face) => {
+          const family = face.family.replace(/"/g, '');
+          if (face.unicodeRange !== 'U+0-10FFFF' || status[family] === 'loaded') return;
+          status[family] = face.status;
+        });
+        return status;
+      });
+    const ours = { PolySans: 'loaded', PolySansBulky: 'loaded', 'material-community': 'loaded' };
+    await until('the faces fetched', async () => {
+      const seen = await faces();
+      return Object.keys(ours).every((family) => seen[family] === 'loaded');
+    }).catch(async (error) => {
+      throw new Error(`${error.message}: ${JSON.stringify(await faces())}`);
+    });
+    await context.setOffline(true);
+    await page.getByText(OFFLINE_TITLE).waitFor();
+    await page.waitForTimeout(1500);
+    await context.setOffline(false);
+    await page.getByText(OFFLINE_TITLE).waitFor({ state: 'detached' });
+    expect(await faces()).toMatchObject(ours);
+    await context.close();
+  });
+});
+
 describe('offline during start-up', () => {
   it('shows the offline notice, then asks the root query again once the network is back', async () => {
     const app = await openSignedIn('/__blank');

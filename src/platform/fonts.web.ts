@@ -1,12 +1,48 @@
 import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 
 import type { Script, ScriptUse } from '@/ui/scripts';
 
-/** Loads named font files; returns [loaded, error]. */
+// The stylesheet expo-font writes its @font-face rules into.
+const FONT_STYLE_ID = 'expo-generated-fonts';
+const pinned = new Set<string>();
+
+/**
+ * Loads each family's face once more as a face of its own, outside the stylesheet, so it stays.
+ * The stylesheet's faces are made anew (unloaded) whenever a rule is added to it, as when an
+ * icon font loads on demand, and the browser fetches them again at their next use: during an
+ * offline spell that fails and the text falls back to another font for the rest of the session.
+ */
+export function pinFontFaces(families: readonly string[]): void {
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  const style = document.getElementById(FONT_STYLE_ID);
+  const sheet = style instanceof HTMLStyleElement ? style.sheet : null;
+  if (!sheet) return;
+  for (const rule of Array.from(sheet.cssRules)) {
+    if (!(rule instanceof CSSFontFaceRule)) continue;
+    const family = rule.style.getPropertyValue('font-family').replace(/["']/g, '').trim();
+    const source = rule.style.getPropertyValue('src');
+    if (!families.includes(family) || pinned.has(family) || !source) continue;
+    pinned.add(family);
+    const face = new FontFace(family, source);
+    document.fonts.add(face);
+    face.load().catch((error: unknown) => {
+      pinned.delete(family);
+      console.warn(`The ${family} face did not load`, error);
+    });
+  }
+}
+
+/** Loads named font files and fetches their faces at once; returns [loaded, error]. */
 export function usePlatformFonts(
   map: Record<string, number>,
 ): [loaded: boolean, error: Error | null] {
-  return useFonts(map);
+  const [loaded, error] = useFonts(map);
+  const families = Object.keys(map).join('\n');
+  useEffect(() => {
+    if (loaded) pinFontFaces(families.split('\n'));
+  }, [loaded, families]);
+  return [loaded, error];
 }
 
 const requested = new Set<string>();
