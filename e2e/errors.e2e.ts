@@ -6,6 +6,8 @@ const OFFLINE_TITLE = 'There’s a problem with your internet connection';
 
 afterAll(closeBrowser);
 beforeEach(() => control('reset', {}));
+// Scripted failures not used up here must not reach the next file's tests.
+afterAll(() => control('reset', {}));
 
 describe('offline notice', () => {
   it('covers the app while offline and goes away by itself when the network returns', async () => {
