@@ -137,3 +137,30 @@ describe('the phrase search', () => {
     expect(without.json.data.phraseConnection.edges).toHaveLength(found.length - 1);
   });
 });
+
+describe('constructs beyond the scenes', () => {
+  it("lists a unit's own list after its scenes' and pages the focus list by 45", async () => {
+    const token = await signUp('paging1');
+    const unit = await graphql(service.origin, UNIT, { id: 'CurriculumUnit:es-beginner-1' }, token);
+    const lists = unit.json.data.node.constructLists;
+    const own = lists.at(-1);
+    expect(own.title).toBe('Numbers, colours and days');
+    expect(own.constructs.length).toBeGreaterThanOrEqual(46);
+    for (const construct of own.constructs) {
+      await graphql(
+        service.origin,
+        'mutation ($id: ID!) { setConstructFocusStatus(input: { constructId: $id, status: focused }) { construct { id } } }',
+        { id: construct.id },
+        token,
+      );
+    }
+    const PAGE = `query ($after: String) { constructConnection(languageCode: es, focusStatus: focused, first: 45, after: $after) {
+      edges { node { id } } pageInfo { endCursor hasNextPage } } }`;
+    const first = (await graphql(service.origin, PAGE, {}, token)).json.data.constructConnection;
+    expect(first.edges).toHaveLength(45);
+    expect(first.pageInfo.hasNextPage).toBe(true);
+    const next = (await graphql(service.origin, PAGE, { after: first.pageInfo.endCursor }, token))
+      .json.data.constructConnection;
+    expect(next.edges.length).toBeGreaterThan(0);
+  });
+});

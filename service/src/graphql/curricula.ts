@@ -30,7 +30,7 @@ export interface DemoCurriculumUnit {
   id: string;
   title: string;
   sceneIds: string[];
-  /** Without lists of its own, a unit lists its scenes' constructs by type. */
+  /** Lists beyond those of its scenes' constructs, which every unit has by type. */
   constructLists?: DemoConstructList[];
 }
 

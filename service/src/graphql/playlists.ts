@@ -20,8 +20,8 @@ import type { ResolverModule } from './types';
  * What a curriculum teaches beyond its scenes: the construct lists of its units and its playlists
  * of scenes and titles, with the learner's standing on each (watched, learned, spoken).
  *
- * A unit without lists of its own in service/demo/curricula.json lists its scenes' constructs by
- * type. A learner has watched a scene once a watch of it was reported complete.
+ * A unit lists its scenes' constructs by type, followed by the lists service/demo/curricula.json
+ * gives it (constructs taught beyond its scenes). A learner has watched a scene once a watch of it was reported complete.
  *
  * Settings (one user's, or global):
  * - `sceneSpeakScores` ({"Scene:<id>": number}): the learner's speaking score of a scene.
@@ -39,19 +39,19 @@ interface ListRecord {
   constructs: DemoConstruct[];
 }
 
+/** The unit's scenes' constructs by type, then the lists the unit names of its own. */
 function constructListsOf(content: DemoContent, unit: DemoCurriculumUnit): ListRecord[] {
-  if (unit.constructLists) {
-    return unit.constructLists.map((list: DemoConstructList) => ({
-      id: list.id,
-      title: list.title,
-      constructs: list.constructIds.flatMap((id) => constructById(content, id) ?? []),
-    }));
-  }
   const constructs = constructsOfScenes(content, unit.sceneIds);
-  return TYPE_LISTS.flatMap(({ title, types }) => {
+  const byType = TYPE_LISTS.flatMap(({ title, types }) => {
     const listed = constructs.filter((construct) => types.includes(construct.type));
     return listed.length ? [{ id: `${unit.id}-${types[0]}`, title, constructs: listed }] : [];
   });
+  const own = (unit.constructLists ?? []).map((list: DemoConstructList) => ({
+    id: list.id,
+    title: list.title,
+    constructs: list.constructIds.flatMap((id) => constructById(content, id) ?? []),
+  }));
+  return [...byType, ...own];
 }
 
 function watchedSceneIds(context: ServiceContext): Set<string> {
