@@ -1,0 +1,18 @@
+// Metro: Expo's defaults, with one module replaced to keep the first screen's code small.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const ZOD_LOCALES = path.join('zod', 'v4', 'locales', 'index.js');
+const ONLY_ENGLISH = path.join(__dirname, 'scripts', 'metro', 'zodLocales.mjs');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(ZOD_LOCALES)) {
+    return { type: 'sourceFile', filePath: ONLY_ENGLISH };
+  }
+  return resolved;
+};
+
+module.exports = config;
