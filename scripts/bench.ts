@@ -37,20 +37,6 @@ type Row = {
 
 // ---------------------------------------------------------------- set-up
 
-async function waitForUrl(url: string, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      const response = await fetch(url);
-      if (response.status < 500) return;
-    } catch {
-      // not yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer in ${timeoutMs} ms`);
-}
-
 // Bare pages on the same clip: what the platform gives without the app.
 const REFERENCE_PAGES: Record<string, string> = {
   '/video': `<!doctype html><meta name="viewport" content="width=device-width">
@@ -97,19 +83,17 @@ function startProcess(args: string[], env: NodeJS.ProcessEnv): ChildProcess {
 type Support = {
   session: typeof import('../e2e/support/session');
   browser: typeof import('../e2e/support/browser');
+  wait: typeof import('../e2e/support/wait');
 };
 let support: Support;
 
-// A learner after onboarding: the app's stores as the browser tests seed them, on the app's origin only.
-async function seedLearner(context: BrowserContext): Promise<void> {
+// A learner after onboarding: the app's stores as the browser tests seed them.
+async function seedLearner(context: BrowserContext, page: Page): Promise<void> {
   const account = await support.session.registerAccount('bench');
-  const entries = support.session.sessionStorageEntries(account);
-  await context.addInitScript({
-    content: `(() => { if (location.origin !== ${JSON.stringify(WEB_ORIGIN)}) return;
-      if (sessionStorage.getItem('__seeded')) return;
-      const e = ${JSON.stringify(entries)}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]);
-      sessionStorage.setItem('__seeded', '1'); })();`,
-  });
+  await support.session.seedStorage(
+    { context, page, errors: [] },
+    support.session.sessionStorageEntries(account),
+  );
 }
 
 // In every page: when a video's time first moves, when a first frame is ready, and long tasks.
@@ -239,7 +223,7 @@ interface AppRun {
 
 async function runApp(browser: Browser): Promise<AppRun> {
   const { context, page, cdp } = await newPage(browser);
-  await seedLearner(context);
+  await seedLearner(context, page);
   const scripts: { url: string; body: Buffer }[] = [];
   let firstScreen = false;
   page.on('response', async (response) => {
@@ -421,6 +405,7 @@ async function main(): Promise<void> {
   support = {
     session: await import('../e2e/support/session'),
     browser: await import('../e2e/support/browser'),
+    wait: await import('../e2e/support/wait'),
   };
   const env = {
     ...process.env,
@@ -449,8 +434,8 @@ async function main(): Promise<void> {
   const reference = await startReferenceServer();
   const browser = await support.browser.launchBrowser();
   try {
-    await waitForUrl(`${SERVICE_ORIGIN}/media/demo/cafe-sol-1.webm`, 30000);
-    await waitForUrl(`${WEB_ORIGIN}/`, 15000);
+    await support.wait.waitForUrl(`${SERVICE_ORIGIN}/media/demo/cafe-sol-1.webm`, 30000);
+    await support.wait.waitForUrl(`${WEB_ORIGIN}/`, 15000);
     const apps: AppRun[] = [];
     const refs: Awaited<ReturnType<typeof runReferences>>[] = [];
     for (let run = 1; run <= RUNS; run += 1) {

@@ -4,20 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { SERVICE_ORIGIN, SERVICE_PORT, STATE_FILE, WEB_BUILD_DIR, WEB_PORT } from './env';
-
-async function waitFor(url: string, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    try {
-      const response = await fetch(url);
-      if (response.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${url} did not come up in ${timeoutMs} ms`);
-}
+import { waitForUrl } from './wait';
 
 export default async function globalSetup(): Promise<void> {
   const env = {
@@ -46,6 +33,6 @@ export default async function globalSetup(): Promise<void> {
     detached: true,
   });
   writeFileSync(STATE_FILE, JSON.stringify({ pids: [service.pid, web.pid], dataDir }));
-  await waitFor(`${SERVICE_ORIGIN}/__control/requests`, 30000);
-  await waitFor(`http://127.0.0.1:${WEB_PORT}/`, 10000);
+  await waitForUrl(`${SERVICE_ORIGIN}/__control/requests`, 30000);
+  await waitForUrl(`http://127.0.0.1:${WEB_PORT}/`, 10000);
 }
