@@ -1,4 +1,10 @@
-import { checkRequests, compileSources, CatalogToolError, renderCatalog } from './toolchain';
+import {
+  checkRequests,
+  compileSources,
+  CatalogToolError,
+  renderCatalog,
+  renderLoaders,
+} from './toolchain';
 
 const entry = (defaultMessage: string) => ({ defaultMessage, description: 'English beside it' });
 
@@ -69,4 +75,22 @@ test('renderCatalog writes one message a line and reads back as the catalog', ()
   const text = renderCatalog(catalog);
   expect(text.split('\n')).toHaveLength(5);
   expect(JSON.parse(text)).toEqual(catalog);
+});
+
+describe('renderLoaders', () => {
+  test('imports English with the code and every other catalog on demand', () => {
+    const text = renderLoaders(['pt', 'en', 'de']);
+    expect(text).toContain("import english from './compiled/en.json';");
+    expect(text).not.toContain("import('./compiled/en.json')");
+    const entries = text.split('\n').filter((line) => /^ {2}[a-z]{2}: /.test(line));
+    expect(entries).toEqual([
+      "  de: () => import('./compiled/de.json').then(catalogOf),",
+      '  en: () => Promise.resolve(englishCatalog),',
+      "  pt: () => import('./compiled/pt.json').then(catalogOf),",
+    ]);
+  });
+
+  test('refuses a set of sources without English, the fallback of every other', () => {
+    expect(() => renderLoaders(['pt'])).toThrow(CatalogToolError);
+  });
 });

@@ -94,8 +94,8 @@ describe("a language's own rules", () => {
 describe('the catalogs of the app', () => {
   const present = Object.keys(catalogLoaders);
 
-  test.each(present)('%s keeps every form rule', (code) => {
-    expect(checkLanguageCatalog(code, catalogLoaders[code]())).toEqual([]);
+  test.each(present)('%s keeps every form rule', async (code) => {
+    expect(checkLanguageCatalog(code, await catalogLoaders[code]())).toEqual([]);
   });
 
   test('every translated interface language has its own rules', () => {

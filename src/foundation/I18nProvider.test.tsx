@@ -1,19 +1,38 @@
-import { render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { type ReactNode, useState } from 'react';
 import { Text } from 'react-native';
 import { useIntl } from 'react-intl';
 
 import { I18nProvider } from './i18n';
 import { LanguageContext } from './LanguageContext';
 
-// A stand-in Portuguese catalog, so that the choice of catalog can be seen on screen.
+// Stand-in catalogs, so that the choice of catalog can be seen on screen. Each test that watches a
+// fetch uses a language no earlier test loaded: a loaded catalog stays for the module's life.
+const loading = (value: string) => ({ UtnUmo: [{ type: 0, value }] });
 jest.mock('@/catalogs', () => ({
   ...jest.requireActual('@/catalogs'),
   catalogLoaders: {
-    en: jest.fn(() => jest.requireActual('@/catalogs/compiled/en.json')),
-    pt: jest.fn(() => ({ UtnUmo: [{ type: 0, value: 'Carregando...' }] })),
+    en: jest.fn(() => Promise.resolve(jest.requireActual('@/catalogs/compiled/en.json'))),
+    pt: jest.fn(() => Promise.resolve(loading('Carregando...'))),
+    ja: jest.fn(() => Promise.resolve(loading('読み込み中...'))),
+    ko: jest.fn(() => Promise.resolve(loading('로딩 중...'))),
+    ru: jest.fn(() => Promise.resolve(loading('Загрузка...'))),
+    zh: jest.fn(() => Promise.resolve(loading('加载中...'))),
   },
 }));
+const loaders = jest.requireMock<{ catalogLoaders: Record<string, jest.Mock> }>(
+  '@/catalogs',
+).catalogLoaders;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
 
 const { setTestLocaleIdentifier } =
   jest.requireMock<typeof import('@/platform/__mocks__/localization')>('@/platform/localization');
@@ -49,10 +68,10 @@ test.each([
   ['no native language, German device', '', 'de_AT', 'de: Loading...'],
   ['native Portuguese on a German device', 'pt', 'de_DE', 'pt: Carregando...'],
   ['a native language without a catalog', 'ar', 'en_US', 'ar: Loading...'],
-])('%s', (_name, native, device, shown) => {
+])('%s', async (_name, native, device, shown) => {
   setTestLocaleIdentifier(device);
   render(withNative(native));
-  expect(screen.getByText(shown)).toBeTruthy();
+  expect(await screen.findByText(shown)).toBeTruthy();
 });
 
 test('an unsupported device locale warns and gives English', () => {
@@ -62,15 +81,77 @@ test('an unsupported device locale warns and gives English', () => {
   expect(warn).toHaveBeenCalledWith('Locale sv_SE is not supported');
 });
 
-test('a change of the native language redraws in the new language', () => {
+test('a change of the native language redraws in the new language', async () => {
   render(withNative('en'));
   expect(screen.getByText('en: Loading...')).toBeTruthy();
   screen.rerender(withNative('pt'));
-  expect(screen.getByText('pt: Carregando...')).toBeTruthy();
+  expect(await screen.findByText('pt: Carregando...')).toBeTruthy();
 });
 
-test('loads a catalog only when its locale is first chosen, then keeps it', () => {
-  jest.isolateModules(() => {
+describe('a catalog still on its way', () => {
+  test('holds the first drawing back: no English, no message ids, before it is in', async () => {
+    const fetch = deferred<object>();
+    loaders.ja.mockImplementationOnce(() => fetch.promise);
+    render(withNative('ja'));
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => fetch.resolve(loading('読み込み中...')));
+    expect(screen.getByText('ja: 読み込み中...')).toBeTruthy();
+  });
+
+  test('keeps the screen and its language while a newly chosen one comes', async () => {
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return <Text onPress={() => setCount(count + 1)}>{`count ${count}`}</Text>;
+    }
+    const tree = (native: string) =>
+      withNative(
+        native,
+        <>
+          <Probe />
+          <Counter />
+        </>,
+      );
+    const fetch = deferred<object>();
+    loaders.ko.mockImplementationOnce(() => fetch.promise);
+    render(tree('en'));
+    await act(async () => screen.getByText('count 0').props.onPress());
+    screen.rerender(tree('ko'));
+    expect(screen.getByText('en: Loading...')).toBeTruthy();
+    await act(async () => fetch.resolve(loading('로딩 중...')));
+    expect(screen.getByText('ko: 로딩 중...')).toBeTruthy();
+    expect(screen.getByText('count 1')).toBeTruthy();
+  });
+
+  test('that cannot be fetched gives English, says so, and is asked for again later', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    loaders.ru.mockImplementationOnce(() => Promise.reject(new Error('chunk lost')));
+    render(withNative('ru'));
+    expect(await screen.findByText('ru: Loading...')).toBeTruthy();
+    expect(error).toHaveBeenCalledWith(
+      expect.stringMatching(/"ru" interface messages.*English/),
+      expect.objectContaining({ message: 'chunk lost' }),
+    );
+    error.mockRestore();
+    screen.unmount();
+    render(withNative('ru'));
+    expect(await screen.findByText('ru: Загрузка...')).toBeTruthy();
+    expect(loaders.ru).toHaveBeenCalledTimes(2);
+  });
+
+  test('a loader that throws at once is a failed fetch too', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    loaders.zh.mockImplementationOnce(() => {
+      throw new Error('no chunk');
+    });
+    render(withNative('zh'));
+    expect(await screen.findByText('zh: Loading...')).toBeTruthy();
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+});
+
+test('fetches a catalog only when its locale is first chosen, then keeps it', async () => {
+  await jest.isolateModulesAsync(async () => {
     const { catalogLoaders } = jest.requireMock<{
       catalogLoaders: Record<'en' | 'pt', jest.Mock>;
     }>('@/catalogs');
@@ -79,12 +160,17 @@ test('loads a catalog only when its locale is first chosen, then keeps it', () =
     // A fresh module, so that its catalog cache starts empty.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { loadMessagesForLocale } = require('./i18n') as typeof import('./i18n');
-    loadMessagesForLocale('en');
-    loadMessagesForLocale('ar');
-    expect(catalogLoaders.en).toHaveBeenCalledTimes(1);
+    await loadMessagesForLocale('en');
+    await loadMessagesForLocale('ar');
+    // English comes with the code: it is never fetched.
+    expect(catalogLoaders.en).not.toHaveBeenCalled();
     expect(catalogLoaders.pt).not.toHaveBeenCalled();
-    const first = loadMessagesForLocale('pt');
-    expect(loadMessagesForLocale('pt')).toBe(first);
+    const [first, again] = await Promise.all([
+      loadMessagesForLocale('pt'),
+      loadMessagesForLocale('pt'),
+    ]);
+    expect(again).toBe(first);
+    expect(await loadMessagesForLocale('pt')).toBe(first);
     expect(catalogLoaders.pt).toHaveBeenCalledTimes(1);
   });
 });

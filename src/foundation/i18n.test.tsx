@@ -2,25 +2,37 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { IntlShape } from 'react-intl';
 
-import { catalogLoaders } from '@/catalogs';
+import { catalogLoaders, englishCatalog } from '@/catalogs';
 import en from '@/catalogs/compiled/en.json';
 
-import { createInterfaceIntl, I18nProvider, loadMessagesForLocale, withSafeIntl } from './i18n';
+import {
+  createInterfaceIntl,
+  I18nProvider,
+  loadedMessagesForLocale,
+  loadMessagesForLocale,
+  withSafeIntl,
+} from './i18n';
 import { supportedLocales } from './locale';
 
 describe('loadMessagesForLocale', () => {
   test.each([...supportedLocales, 'ar', 'nl', 'xx', '', 'EN', 'constructor', '__proto__'])(
     '%j gets its own catalog, or English when it has none',
-    (code) => {
+    async (code) => {
       const own = Object.prototype.hasOwnProperty.call(catalogLoaders, code);
-      const catalog = loadMessagesForLocale(code);
-      expect(catalog).toBe(own ? catalogLoaders[code]() : en);
+      const catalog = await loadMessagesForLocale(code);
+      expect(catalog).toBe(own ? await catalogLoaders[code]() : en);
       expect(catalog['UtnUmo']).toBeDefined();
+      expect(loadedMessagesForLocale(code)).toBe(catalog);
     },
   );
 
-  test('gives the same catalog object every time', () => {
-    expect(loadMessagesForLocale('fr')).toBe(loadMessagesForLocale('fr'));
+  test('gives the same catalog object every time', async () => {
+    expect(await loadMessagesForLocale('fr')).toBe(await loadMessagesForLocale('fr'));
+  });
+
+  test('English is there at once, without a fetch', () => {
+    expect(loadedMessagesForLocale('en')).toBe(englishCatalog);
+    expect(loadedMessagesForLocale('ar')).toBe(englishCatalog);
   });
 });
 

@@ -1,4 +1,11 @@
-import { type ComponentType, type ReactNode, useContext, useEffect, useMemo } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import {
   createIntl,
   createIntlCache,
@@ -10,7 +17,7 @@ import {
   ReactIntlErrorCode,
 } from 'react-intl';
 
-import { type Catalog, catalogLoaders } from '@/catalogs';
+import { type Catalog, catalogLoaders, englishCatalog } from '@/catalogs';
 import { loadScriptFaces } from '@/platform/fonts';
 import { scriptOf } from '@/ui/scripts';
 
@@ -19,22 +26,47 @@ import { getDeviceLocaleInSupportedFormat } from './locale';
 
 const DEFAULT_LOCALE = 'en';
 
-const loadedCatalogs = new Map<string, Catalog>();
+/** The catalog a locale is drawn with: its own, or English for a locale without one. */
+function catalogCode(locale: string): string {
+  return Object.prototype.hasOwnProperty.call(catalogLoaders, locale) ? locale : DEFAULT_LOCALE;
+}
+
+const loadedCatalogs = new Map<string, Catalog>([[DEFAULT_LOCALE, englishCatalog]]);
+const pendingCatalogs = new Map<string, Promise<Catalog>>();
+
+/** The catalog of an interface locale if it is already in (English always is), else undefined. */
+export function loadedMessagesForLocale(locale: string): Catalog | undefined {
+  return loadedCatalogs.get(catalogCode(locale));
+}
 
 /**
- * The catalog of an interface locale; English for every locale without a catalog of its own.
- * A catalog is loaded the first time its locale is asked for and kept from then on.
+ * The catalog of an interface locale; English for every locale without a catalog of its own. A
+ * catalog is fetched the first time its locale is asked for and kept from then on. One that cannot
+ * be fetched (a chunk lost offline) gives English, says so in the console, and is asked for again
+ * next time.
  */
-export function loadMessagesForLocale(locale: string): Catalog {
-  const code = Object.prototype.hasOwnProperty.call(catalogLoaders, locale)
-    ? locale
-    : DEFAULT_LOCALE;
-  let catalog = loadedCatalogs.get(code);
-  if (!catalog) {
-    catalog = catalogLoaders[code]();
-    loadedCatalogs.set(code, catalog);
+export function loadMessagesForLocale(locale: string): Promise<Catalog> {
+  const code = catalogCode(locale);
+  const loaded = loadedCatalogs.get(code);
+  if (loaded) return Promise.resolve(loaded);
+  let pending = pendingCatalogs.get(code);
+  if (!pending) {
+    pending = Promise.resolve()
+      .then(() => catalogLoaders[code]())
+      .then(
+        (catalog) => {
+          loadedCatalogs.set(code, catalog);
+          return catalog;
+        },
+        (error: unknown) => {
+          console.error(`Could not load the "${code}" interface messages; showing English.`, error);
+          return englishCatalog;
+        },
+      )
+      .finally(() => pendingCatalogs.delete(code));
+    pendingCatalogs.set(code, pending);
   }
-  return catalog;
+  return pending;
 }
 
 /** The interface locale: the native language when set, else the device's when supported. */
@@ -75,11 +107,13 @@ function onError(error: { code: string; message: string }) {
 }
 
 /**
- * The message formatter of an interface locale. A placeholder the caller gives no value for
+ * The message formatter of an interface locale, with its catalog when loaded (else English). A placeholder the caller gives no value for
  * shows as empty text; the formatter alone would fall back to the raw "{name}".
  */
-export function createInterfaceIntl(locale: string): IntlShape {
-  const catalog = loadMessagesForLocale(locale);
+export function createInterfaceIntl(
+  locale: string,
+  catalog: Catalog = loadedMessagesForLocale(locale) ?? englishCatalog,
+): IntlShape {
   const intl = createIntl(
     {
       locale: formatterLocale(locale),
@@ -106,11 +140,53 @@ export function createInterfaceIntl(locale: string): IntlShape {
   return { ...intl, formatMessage, $t: formatMessage };
 }
 
-/** Gives every component below it the message formatter of the interface locale. */
+interface ShownMessages {
+  locale: string;
+  catalog: Catalog;
+}
+
+/**
+ * The locale and catalog to draw with: the locale's own once loaded. While a newly chosen locale's
+ * catalog is on its way the last one stays, and before any is in there is none.
+ */
+function useShownMessages(locale: string): ShownMessages | null {
+  const ready = loadedMessagesForLocale(locale);
+  const [shown, setShown] = useState<ShownMessages | null>(() =>
+    ready ? { locale, catalog: ready } : null,
+  );
+  if (ready && (shown?.locale !== locale || shown.catalog !== ready)) {
+    setShown({ locale, catalog: ready });
+  }
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void loadMessagesForLocale(locale).then((catalog) => {
+      if (live) setShown({ locale, catalog });
+    });
+    return () => {
+      live = false;
+    };
+  }, [locale, ready]);
+  return ready ? { locale, catalog: ready } : shown;
+}
+
+/**
+ * Gives every component below it the message formatter of the interface locale. The first drawing
+ * waits for a catalog still being fetched, so the interface never shows another language first.
+ */
 export function I18nProvider({ children }: { children: ReactNode }) {
   const { languageInfo } = useLanguageContext();
   const locale = interfaceLocale(languageInfo.nativeLanguageCode);
-  const intl = useMemo(() => createInterfaceIntl(locale), [locale]);
+  const shown = useShownMessages(locale);
+  const shownLocale = shown?.locale;
+  const shownCatalog = shown?.catalog;
+  const intl = useMemo(
+    () =>
+      shownLocale !== undefined && shownCatalog
+        ? createInterfaceIntl(shownLocale, shownCatalog)
+        : null,
+    [shownLocale, shownCatalog],
+  );
   // The faces of the interface language's script, and of the target language's for its scenes.
   const target = languageInfo.targetLanguageCode;
   useEffect(() => {
@@ -119,6 +195,7 @@ export function I18nProvider({ children }: { children: ReactNode }) {
     const targetScript = scriptOf(target);
     if (targetScript !== 'latin') loadScriptFaces(targetScript, 'content');
   }, [locale, target]);
+  if (!intl) return null;
   return <RawIntlProvider value={intl}>{children}</RawIntlProvider>;
 }
 

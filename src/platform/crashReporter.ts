@@ -47,12 +47,23 @@ export function captureException(error: unknown, context?: Record<string, unknow
   });
 }
 
+// On web a dynamic import first asks for its module at once and, when the module's chunk is not
+// in yet, fetches the chunk: the miss passes through the global handler on its way back to the
+// import and is no crash. A chunk that cannot be fetched fails the import, which its caller handles.
+function isChunkNotYetLoaded(error: unknown): boolean {
+  return (
+    Platform.OS === 'web' &&
+    error instanceof Error &&
+    error.message.startsWith('Requiring unknown module')
+  );
+}
+
 function installGlobalHandlers(): void {
   const errorUtils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
-      captureException(error, { isFatal: Boolean(isFatal) });
+      if (!isChunkNotYetLoaded(error)) captureException(error, { isFatal: Boolean(isFatal) });
       previous(error, isFatal);
     });
     return;

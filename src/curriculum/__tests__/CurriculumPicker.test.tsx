@@ -2,6 +2,8 @@ import { Stack } from 'expo-router';
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { loadMessagesForLocale } from '@/foundation/i18n';
+
 import CurriculumPickerScreen from '../CurriculumPickerScreen';
 import CurriculumSpecialTopicsScreen from '../CurriculumSpecialTopicsScreen';
 import OrganizationCurriculaScreen from '../OrganizationCurriculaScreen';
@@ -149,6 +151,8 @@ describe('front page', () => {
 
   it('stores the level title in the interface language of the moment', async () => {
     const intermediate = { id: 'Curriculum:i', difficulty: 'medium', units: [] };
+    // The app fetches a catalog before drawing in its language; the harness draws at once.
+    await loadMessagesForLocale('es');
     const view = await openPicker({ frontPage: [intermediate] }, { interfaceLocale: 'es' });
     expect(screen.getByText('Elige tu nivel')).toBeTruthy();
     fireEvent.press(row('intermediate'));
