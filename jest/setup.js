@@ -30,6 +30,11 @@ jest.mock('@expo/vector-icons', () => {
   const icon = (props) => require('react').createElement(Text, { testID: `icon-${props.name}` }, props.name);
   return new Proxy({}, { get: (_target, key) => (key === '__esModule' ? false : icon) });
 });
+jest.mock('@/ui/icons', () => {
+  const { Text } = require('react-native');
+  const icon = (props) => require('react').createElement(Text, { testID: `icon-${props.name}` }, props.name);
+  return { ...jest.requireActual('@/ui/icons'), MaterialCommunityIcons: icon, Ionicons: icon };
+});
 jest.mock('@/platform/alert');
 jest.mock('@/platform/keyboard');
 jest.mock('@/platform/gradientMask');

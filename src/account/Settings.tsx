@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons';
 import { Stack, useRouter } from 'expo-router';
 import { useState, type ComponentProps } from 'react';
 import { useIntl } from 'react-intl';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/ui/icons';
 import { router } from 'expo-router';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './icons';
 
 import { BOLD_FONT_NAME, NORMAL_FONT_NAME } from './theme';
 

@@ -11,7 +11,7 @@ import { cssMaskImage, maskGradient } from '../transparentGradientStops';
 import { TransparentGradient as WebTransparentGradient } from '../TransparentGradient.web';
 
 // The icon font loads asynchronously; its glyph is of no interest here.
-jest.mock('@expo/vector-icons/Ionicons', () => 'Ionicons');
+jest.mock('../icons', () => ({ Ionicons: 'Ionicons' }));
 
 const opacityOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
