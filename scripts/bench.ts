@@ -157,41 +157,65 @@ const probeOf = (page: Page) =>
       ).__bench,
   );
 
-/** The time and state of the video that fills the middle of the screen. */
+/**
+ * The time and state of the video that fills the middle of the screen, with a number the page
+ * gives each <video> element when first seen: cards of one chapter share a file, not an element.
+ */
 const shownVideo = (page: Page) =>
   page.evaluate(() => {
     const el = document
       .elementsFromPoint(innerWidth / 2, innerHeight / 2)
       .find((e) => e instanceof HTMLVideoElement);
-    const v = (el ?? null) as HTMLVideoElement | null;
-    return v ? { time: v.currentTime, paused: v.paused, src: v.currentSrc } : null;
+    const v = (el ?? null) as (HTMLVideoElement & { __benchId?: number }) | null;
+    if (!v) return null;
+    const counter = window as unknown as { __benchVideos?: number };
+    v.__benchId ??= counter.__benchVideos = (counter.__benchVideos ?? 0) + 1;
+    return { id: v.__benchId, time: v.currentTime, paused: v.paused, src: v.currentSrc };
   });
 
-/** Resolves with the milliseconds from now until the shown video (other than `notSrc`) plays on. */
-async function msUntilShownPlays(
+type Shown = Awaited<ReturnType<typeof shownVideo>>;
+
+/** How long a swipe may take to bring another card into the middle before it counts as a miss. */
+const CARD_CHANGE_MS = 2000;
+
+/**
+ * Watches the screen from now, right after a swipe: whether another video than `before` came to
+ * the middle, and the milliseconds until it played on. A swipe at the feed's end changes nothing.
+ */
+async function afterSwipe(
   page: Page,
-  notSrc: string | null,
+  before: Shown,
   timeoutMs: number,
-): Promise<number | null> {
+): Promise<{ changed: boolean; ms: number | null }> {
   const start = Date.now();
-  let first: { time: number; src: string } | null = null;
+  let changed = false;
+  let first: { time: number; id: number } | null = null;
   const done = await until(
     'the shown video to play',
     async () => {
       const v = await shownVideo(page);
-      if (!v || v.paused || (notSrc !== null && v.src === notSrc)) return null;
-      if (!first || first.src !== v.src) first = { time: v.time, src: v.src };
-      return v.time > first.time + 0.02 ? true : null;
+      if (v && before && v.id === before.id) {
+        return Date.now() - start > CARD_CHANGE_MS ? 'unchanged' : null;
+      }
+      if (!v) return null;
+      changed = true;
+      if (v.paused) return null;
+      if (!first || first.id !== v.id) first = { time: v.time, id: v.id };
+      return v.time > first.time + 0.02 ? 'played' : null;
     },
     timeoutMs,
   );
-  return done ? Date.now() - start : null;
+  if (done === 'unchanged') return { changed: false, ms: null };
+  return { changed: changed || done !== null, ms: done ? Date.now() - start : null };
 }
 
-async function swipeUp(page: Page, cdp: CDPSession): Promise<void> {
+// Through the middle of the picture, clear of the phrase pager and the side bar.
+const SWIPE_UP = [600, 520, 430, 330, 230, 150];
+
+/** A swipe up moves on to the next card; `down` is the reverse gesture, back to the one before. */
+async function swipeOnce(cdp: CDPSession, direction: 'up' | 'down' = 'up'): Promise<void> {
   const x = VIEWPORT.width / 2;
-  // Through the middle of the picture, clear of the phrase pager and the side bar.
-  const points = [600, 520, 430, 330, 230, 150];
+  const points = direction === 'up' ? SWIPE_UP : [...SWIPE_UP].reverse();
   await cdp.send('Input.dispatchTouchEvent', {
     type: 'touchStart',
     touchPoints: [{ x, y: points[0] }],
@@ -207,6 +231,16 @@ async function tapAt(cdp: CDPSession, x: number, y: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** Taps away an overlay over the feed (a new streak, a level), as the learner does; true if one was. */
+async function dismissOverlay(page: Page, cdp: CDPSession): Promise<boolean> {
+  const overlay = page.getByTestId('scene-overlay').first();
+  const box = (await overlay.count()) > 0 ? await overlay.boundingBox() : null;
+  if (!box) return false;
+  await tapAt(cdp, box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(500);
+  return true;
+}
+
 // ---------------------------------------------------------------- one run
 
 interface AppRun {
@@ -214,6 +248,7 @@ interface AppRun {
   frame: number | null;
   swipe: number | null;
   tap: number | null;
+  swipes: number;
   videos: number | null;
   heap: number | null;
   longest: number | null;
@@ -272,19 +307,38 @@ async function runApp(browser: Browser): Promise<AppRun> {
     tap = jumped ? Date.now() - start : null;
   }
 
-  // Swipes: the first one timed, then more for the memory and element counts.
+  // Swipes: the first one timed, then on to the feed's end and back up, for the memory and
+  // element counts. Only a swipe that changed the shown card counts.
   await cdp.send('HeapProfiler.collectGarbage');
   const heapBefore = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   let swipe: number | null = null;
-  let failures = 0;
-  for (let i = 0; i < SWIPES && failures < 3; i += 1) {
+  let swipes = 0;
+  let direction: 'up' | 'down' = 'up';
+  let turns = 0;
+  let missedPlays = 0;
+  let dismissed = 0;
+  while (swipes < SWIPES && missedPlays < 3 && turns < 3) {
     const current = await shownVideo(page);
-    await swipeUp(page, cdp);
-    const ms = await msUntilShownPlays(page, current?.src ?? null, 6000);
-    if (i === 0) swipe = ms;
-    failures = ms === null ? failures + 1 : 0;
+    await swipeOnce(cdp, direction);
+    const result = await afterSwipe(page, current, 6000);
+    if (!result.changed && dismissed < 5 && (await dismissOverlay(page, cdp))) {
+      dismissed += 1;
+      continue;
+    }
+    if (!result.changed) {
+      // An end of the feed: back the other way (three turns without a move: nothing moves).
+      direction = direction === 'up' ? 'down' : 'up';
+      turns += 1;
+      continue;
+    }
+    turns = 0;
+    if (swipes === 0) swipe = result.ms;
+    swipes += 1;
+    missedPlays = result.ms === null ? missedPlays + 1 : 0;
   }
-  if (failures >= 3) console.warn('  (swipes stopped: the cards did not play)');
+  if (missedPlays >= 3) console.warn('  (swipes stopped: the cards did not play)');
+  if (turns >= 3) console.warn('  (swipes stopped: the feed did not move either way)');
+  console.log(`  ${swipes} swipes changed the card (${dismissed} overlays tapped away)`);
   await page.waitForTimeout(500);
   const videos = await page.evaluate(() => document.querySelectorAll('video').length);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -297,6 +351,7 @@ async function runApp(browser: Browser): Promise<AppRun> {
     frame: probe.frame,
     swipe,
     tap,
+    swipes,
     videos,
     heap: heapBefore > 0 ? ((heapAfter - heapBefore) / heapBefore) * 100 : null,
     longest,
@@ -325,8 +380,8 @@ async function runReferences(browser: Browser): Promise<{
   await snap.page.goto(`${REFERENCE_ORIGIN}/snap`);
   await until('the first snapped video', async () => (await probeOf(snap.page)).playing, 30000);
   const current = await shownVideo(snap.page);
-  await swipeUp(snap.page, snap.cdp);
-  const swipe = await msUntilShownPlays(snap.page, current?.src ?? null, 8000);
+  await swipeOnce(snap.cdp);
+  const swipeResult = await afterSwipe(snap.page, current, 8000);
   await snap.context.close();
 
   const tapPage = await newPage(browser);
@@ -349,7 +404,7 @@ async function runReferences(browser: Browser): Promise<{
     tap = ok ? Date.now() - start : null;
   }
   await tapPage.context.close();
-  return { playing, frame, swipe, tap };
+  return { playing, frame, swipe: swipeResult.ms, tap };
 }
 
 // ---------------------------------------------------------------- figures
@@ -478,6 +533,13 @@ async function main(): Promise<void> {
         app: apps.map((a) => a.tap),
         reference: refs.map((r) => r.tap),
         goal: '≤ 1.2×',
+      },
+      {
+        name: 'swipes made (to the feed’s end and back)',
+        unit: '',
+        app: apps.map((a) => a.swipes),
+        reference: [],
+        goal: `${SWIPES}`,
       },
       {
         name: `<video> elements after ${SWIPES} swipes`,
