@@ -3,7 +3,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { createElement, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { startPlayback, watchFirstFrame } from './videoElement';
+import { keepTimeUpdates, startPlayback, watchFirstFrame } from './videoElement';
 
 export interface PlatformVideoLoadedStatus {
   isLoaded: true;
@@ -165,6 +165,9 @@ export function usePlatformVideo(options: PlatformVideoOptions): PlatformVideoCo
   useEffect(() => {
     controller.setLooping(options.isLooping);
   }, [controller, options.isLooping]);
+
+  const statusInterval = options.statusIntervalMillis / 1000;
+  useEffect(() => keepTimeUpdates(player, statusInterval), [player, statusInterval]);
 
   useEffect(() => {
     livePlayers.add(player);

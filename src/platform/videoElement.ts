@@ -5,6 +5,11 @@ export function startPlayback(player: VideoPlayer): void {
   player.play();
 }
 
+/** The phone's player is released with its component, its time updates with it. */
+export function keepTimeUpdates(_player: VideoPlayer, _intervalSeconds: number): () => void {
+  return () => {};
+}
+
 /**
  * Calls `onFrame` once the view's first frame is known to be drawn, where the view can tell that
  * by itself; the phone's player reports it through the view's own event.

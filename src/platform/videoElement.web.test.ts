@@ -1,6 +1,6 @@
 import type { VideoPlayer } from 'expo-video';
 
-import { startPlayback } from './videoElement.web';
+import { keepTimeUpdates, startPlayback } from './videoElement.web';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -41,5 +41,35 @@ describe('startPlayback on the web', () => {
     const none = playerWith();
     startPlayback(none.player);
     expect(none.fallback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('keepTimeUpdates on the web', () => {
+  // The web player's own timer: set with the interval, cleared when it is set to 0.
+  function timedPlayer(interval: number) {
+    const set = jest.fn();
+    let current = interval;
+    const player = {
+      get timeUpdateEventInterval() {
+        return current;
+      },
+      set timeUpdateEventInterval(value: number) {
+        current = value;
+        set(value);
+      },
+    };
+    return { player: player as unknown as VideoPlayer, set };
+  }
+
+  test('stops the timer of a player whose card has gone, and starts it again on a new mount', () => {
+    const { player, set } = timedPlayer(0.05);
+    const stop = keepTimeUpdates(player, 0.05);
+    expect(set).not.toHaveBeenCalled();
+    stop();
+    expect(set).toHaveBeenLastCalledWith(0);
+    const stopAgain = keepTimeUpdates(player, 0.05);
+    expect(set).toHaveBeenLastCalledWith(0.05);
+    stopAgain();
+    expect(player.timeUpdateEventInterval).toBe(0);
   });
 });

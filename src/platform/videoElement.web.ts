@@ -32,6 +32,19 @@ export function startPlayback(player: VideoPlayer): void {
   }
 }
 
+/**
+ * Keeps the player's time updates running while its component is mounted. The web player has no
+ * release: its update timer would otherwise tick on after the card has gone, keeping the player.
+ */
+export function keepTimeUpdates(player: VideoPlayer, intervalSeconds: number): () => void {
+  if (player.timeUpdateEventInterval !== intervalSeconds) {
+    player.timeUpdateEventInterval = intervalSeconds;
+  }
+  return () => {
+    player.timeUpdateEventInterval = 0;
+  };
+}
+
 // Any of these means a frame has been decoded; Chromium does not always send `loadeddata` to an
 // element that had its metadata before anyone listened.
 const FRAME_EVENTS = ['loadeddata', 'canplay', 'playing', 'timeupdate'] as const;
