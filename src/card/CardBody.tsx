@@ -8,7 +8,7 @@ import type {
 } from '@/__generated__/CardQuery.graphql';
 import { useLanguageContext } from '@/foundation/LanguageContext';
 import { useOnboardingContext } from '@/foundation/OnboardingContext';
-import type { OneAtATimeFlatlistHandle } from '@/feed/OneAtATimeFlatlist';
+import { usePagerItemView, type OneAtATimeFlatlistHandle } from '@/feed/OneAtATimeFlatlist';
 import type { HelpSelection } from '@/phrase/HelpSelection';
 import { PhraseAtATimePager } from '@/phrase/PhraseAtATimePager';
 import { SpeechPhrases } from '@/phrase/SpeechPhrases';
@@ -206,6 +206,8 @@ function CardBodyContent({
   // Off the tabs there is no tab bar to leave by: the title bar offers a way back.
   const backButton = useSafeBottomTabBarHeight() === 0;
 
+  // In a list of cards, the list says at once when this card comes into view.
+  const itemView = usePagerItemView();
   const shouldBePaused = shouldPause || !hasSeenTapWordOnboarding || !isFocused;
   const range = sceneRange(scene, connection.edges ?? [], playbackTimeAdjustment);
 
@@ -232,6 +234,7 @@ function CardBodyContent({
     endTime: range.sceneEnd,
     startId,
     shouldBePaused,
+    itemView,
   });
 
   const isHelpOpen = helpSelection !== null;

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
@@ -130,7 +138,8 @@ export function FeedList({ feedConnectionKey, loadMore, gradient }: FeedListProp
   });
   const onPositionChange = useCallback((index: number) => {
     const { setFeedValues, loadMore: loadMoreNow, count } = latest.current;
-    setFeedValues?.({ currentFeedIndex: index });
+    // The cards have been told already; the feed's record of the place can wait for a free moment.
+    startTransition(() => setFeedValues?.({ currentFeedIndex: index }));
     // The platform list reports its end only once the last card is drawn; this keeps the
     // four-screen margin whatever the list's window.
     if (count - 1 - index < END_THRESHOLD) loadMoreNow();
@@ -158,51 +167,68 @@ export function FeedList({ feedConnectionKey, loadMore, gradient }: FeedListProp
   }, [onboardingValues, saveOnboarding]);
 
   const nextCard = useCallback(() => listRef.current?.next(true), []);
+  const contextIndicator = useMemo(
+    () => (breadcrumbs ? <CardContextIndicator cardContextBreadcrumbs={breadcrumbs} /> : undefined),
+    [breadcrumbs],
+  );
 
-  const renderItem = ({
-    item: edge,
-    index = 0,
-    currentIndex,
-    isHidden,
-  }: OneAtATimeRenderItemInfo<SceneEdge>) => {
-    // Only the card on screen and its neighbours hold a video; the platform list keeps its first
-    // item mounted for good, which would keep that player and its decoder alive.
-    if (Math.abs(index - currentIndex) > 1) return <View style={styles.item} />;
-    const media = edge.node.media;
-    const skipStreak = index === 0 && !onboardingValues.hasSeenFeedSwipeInstruction;
-    // The swipe hint holds the card until a swipe: only where there is a card to swipe to.
-    const hasNextCard = index < edges.length - 1;
-    const shouldPause = skipStreak && hasFinishedFirstScene && hasNextCard;
-    return (
-      <View style={styles.item}>
-        <CardScene
-          ref={isHidden ? undefined : overlayPlayer}
-          scene={media.cardScene}
-          gradient={gradient}
-          isHidden={isHidden}
-          phraseMediaId={media.id}
-          speechEnabled={false}
-          nextCard={index >= edges.length - 1 ? undefined : nextCard}
-          feedSessionId={connection.sessionId}
-          onSceneCompleted={skipStreak ? onFinishPlaying : undefined}
-          skipStreak={skipStreak}
-          shouldPause={shouldPause}
-          cardContextBreadcrumbs={breadcrumbs}
-          contextIndicator={
-            breadcrumbs ? <CardContextIndicator cardContextBreadcrumbs={breadcrumbs} /> : undefined
-          }
-          eventManager={eventManager}
-          index={index}
-        />
-        {shouldPause ? (
-          <FeedSwipeTutorialCard
+  const edgeCount = edges.length;
+  const sessionId = connection.sessionId;
+  const { hasSeenFeedSwipeInstruction } = onboardingValues;
+  // Kept while nothing it reads changes, so that a new place in the feed draws only the cards
+  // whose own properties changed.
+  const renderItem = useCallback(
+    ({ item: edge, index = 0, currentIndex, isHidden }: OneAtATimeRenderItemInfo<SceneEdge>) => {
+      // Only the card on screen and its neighbours hold a video; the platform list keeps its first
+      // item mounted for good, which would keep that player and its decoder alive.
+      if (Math.abs(index - currentIndex) > 1) return <View style={styles.item} />;
+      const media = edge.node.media;
+      const skipStreak = index === 0 && !hasSeenFeedSwipeInstruction;
+      // The swipe hint holds the card until a swipe: only where there is a card to swipe to.
+      const hasNextCard = index < edgeCount - 1;
+      const shouldPause = skipStreak && hasFinishedFirstScene && hasNextCard;
+      return (
+        <View style={styles.item}>
+          <CardScene
+            ref={isHidden ? undefined : overlayPlayer}
+            scene={media.cardScene}
+            gradient={gradient}
             isHidden={isHidden}
-            onFirstSwipeCompleted={onFirstSwipeCompleted}
+            phraseMediaId={media.id}
+            speechEnabled={false}
+            nextCard={index >= edgeCount - 1 ? undefined : nextCard}
+            feedSessionId={sessionId}
+            onSceneCompleted={skipStreak ? onFinishPlaying : undefined}
+            skipStreak={skipStreak}
+            shouldPause={shouldPause}
+            cardContextBreadcrumbs={breadcrumbs}
+            contextIndicator={contextIndicator}
+            eventManager={eventManager}
+            index={index}
           />
-        ) : null}
-      </View>
-    );
-  };
+          {shouldPause ? (
+            <FeedSwipeTutorialCard
+              isHidden={isHidden}
+              onFirstSwipeCompleted={onFirstSwipeCompleted}
+            />
+          ) : null}
+        </View>
+      );
+    },
+    [
+      edgeCount,
+      hasSeenFeedSwipeInstruction,
+      hasFinishedFirstScene,
+      gradient,
+      nextCard,
+      sessionId,
+      onFinishPlaying,
+      breadcrumbs,
+      contextIndicator,
+      eventManager,
+      onFirstSwipeCompleted,
+    ],
+  );
 
   const extraData = useMemo(
     () => ({

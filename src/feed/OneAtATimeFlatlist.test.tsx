@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, useState } from 'react';
+import { createRef, useEffect, useState } from 'react';
 import { FlatList, Pressable, ScrollView, Text } from 'react-native';
 
 import {
   OneAtATimeFlatlist,
+  usePagerItemView,
   type OneAtATimeFlatlistHandle,
   type OneAtATimeFlatlistProps,
 } from './OneAtATimeFlatlist';
@@ -154,6 +155,61 @@ describe('following a swipe', () => {
     expect(onPositionChange.mock.calls).toEqual([]);
     viewable(3);
     expect(onPositionChange.mock.calls.at(-1)).toEqual([3, true]);
+  });
+});
+
+describe('the item view', () => {
+  /** An item that notes what its view tells it, and what it was last drawn with. */
+  function Listening({ id, isHidden, log }: { id: string; isHidden: boolean; log: string[] }) {
+    const view = usePagerItemView();
+    const drawnHidden = isHidden;
+    useEffect(
+      () =>
+        view?.subscribe(() =>
+          log.push(
+            `${id} ${view.isShown() ? 'shown' : 'hidden'}, drawn ${drawnHidden ? 'hidden' : 'shown'}`,
+          ),
+        ),
+      [view, id, log, drawnHidden],
+    );
+    return <Text>{`${id} ${isHidden ? 'hidden' : 'shown'}`}</Text>;
+  }
+
+  it('tells the items in the scroll event that brings another one into view, before drawing', () => {
+    const log: string[] = [];
+    const { list, viewable } = mount({
+      renderItem: ({ item, isHidden }) => <Listening id={item.id} isHidden={isHidden} log={log} />,
+    });
+    viewable(0);
+    let heardInEvent: string[] = [];
+    act(() => {
+      list().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 800 * 0.8 } } });
+      heardInEvent = [...log];
+    });
+    expect(heardInEvent).toEqual(
+      expect.arrayContaining(['a hidden, drawn shown', 'b shown, drawn hidden']),
+    );
+    expect(heardInEvent.filter((line) => line.includes(' shown,'))).toEqual([
+      'b shown, drawn hidden',
+    ]);
+    // The drawing follows.
+    expect(screen.getByText('b shown')).toBeTruthy();
+    expect(screen.getByText('a hidden')).toBeTruthy();
+  });
+
+  it('is told of a landing reported by the viewability pass too, and is absent outside a pager', () => {
+    const log: string[] = [];
+    const { viewable } = mount({
+      renderItem: ({ item, isHidden }) => <Listening id={item.id} isHidden={isHidden} log={log} />,
+    });
+    viewable(1);
+    expect(log).toEqual(['a hidden, drawn shown', 'b shown, drawn hidden']);
+
+    function Outside() {
+      return <Text>{usePagerItemView() === null ? 'no view' : 'a view'}</Text>;
+    }
+    render(<Outside />);
+    expect(screen.getByText('no view')).toBeTruthy();
   });
 });
 

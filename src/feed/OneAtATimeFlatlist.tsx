@@ -1,11 +1,15 @@
 import {
+  createContext,
   memo,
+  startTransition,
   useCallback,
+  useContext,
   useImperativeHandle,
   useMemo,
   useRef,
   useState,
   type ReactElement,
+  type ReactNode,
   type Ref,
 } from 'react';
 import {
@@ -18,7 +22,8 @@ import {
   type ViewStyle,
   type ViewToken,
 } from 'react-native';
-import { FlatList } from 'react-native-gesture-handler';
+
+import { PagerFlatList as FlatList } from './pagerFlatList';
 
 export interface OneAtATimeFlatlistHandle {
   goToIndex(index: number, animated?: boolean): void;
@@ -60,11 +65,73 @@ export interface OneAtATimeFlatlistProps<T> {
   ref?: Ref<OneAtATimeFlatlistHandle>;
 }
 
+/**
+ * Whether one item of a pager is the item in view. It changes the moment the scroll brings another
+ * item 80 % into view, before the list draws its new state, so an item can act on it at once.
+ */
+export interface PagerItemView {
+  isShown(): boolean;
+  /** Calls `listener` whenever the item in view changes. */
+  subscribe(listener: () => void): () => void;
+}
+
+const PagerItemContext = createContext<PagerItemView | null>(null);
+
+/** The view of the pager item the caller is drawn in; null outside a pager's items. */
+export function usePagerItemView(): PagerItemView | null {
+  return useContext(PagerItemContext);
+}
+
+/** The index of the item in view, told to its items' listeners as it changes. */
+class ShownIndex {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private current: number) {}
+
+  set(index: number): void {
+    if (index === this.current) return;
+    this.current = index;
+    [...this.listeners].forEach((listener) => listener());
+  }
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  viewOf(index: number): PagerItemView {
+    return { isShown: () => this.current === index, subscribe: this.subscribe };
+  }
+}
+
+function PagerCell({
+  shown,
+  index,
+  style,
+  children,
+}: {
+  shown: ShownIndex;
+  index: number;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const view = useMemo(() => shown.viewOf(index), [shown, index]);
+  return (
+    <PagerItemContext.Provider value={view}>
+      <View style={style}>{children}</View>
+    </PagerItemContext.Provider>
+  );
+}
+
 const VIEWABILITY_CONFIG = {
   itemVisiblePercentThreshold: 80,
   minimumViewTime: 0,
   waitForInteraction: false,
 };
+
+// Every scroll event, at most one a frame: a 16 ms throttle drops the event of a frame that comes
+// sooner after the last, which may be the one that brings an item 80 % into view.
+const SCROLL_EVENT_THROTTLE_MS = 1;
 
 const noAction = () => {};
 
@@ -93,6 +160,7 @@ function OneAtATimeFlatlistInner<T>({
   const startIndex = initialScrollIndex ?? 0;
   const currentIndexRef = useRef(startIndex);
   const [currentIndexState, setCurrentIndexState] = useState(startIndex);
+  const [shown] = useState(() => new ShownIndex(startIndex));
   const pendingTargetRef = useRef<number | null>(null);
   const listRef = useRef<FlatList<T>>(null);
 
@@ -103,7 +171,9 @@ function OneAtATimeFlatlistInner<T>({
   const [report] = useState(() => (index: number) => {
     const pendingTarget = pendingTargetRef.current;
     currentIndexRef.current = index;
-    setCurrentIndexState(index);
+    // The items hear of it now; drawing the list's new state may wait for the next free moment.
+    shown.set(index);
+    startTransition(() => setCurrentIndexState(index));
     onPositionChange(index, pendingTarget === index);
     pendingTargetRef.current = null;
   });
@@ -204,14 +274,14 @@ function OneAtATimeFlatlistInner<T>({
       horizontal={horizontal}
       initialScrollIndex={initialScrollIndex ?? undefined}
       renderItem={({ item, index }) => (
-        <View style={itemStylesForDirection}>
+        <PagerCell shown={shown} index={index} style={itemStylesForDirection}>
           {renderItem({
             item,
             index,
             currentIndex: currentIndexState,
             isHidden: index !== currentIndexState,
           })}
-        </View>
+        </PagerCell>
       )}
       extraData={listExtraData}
       getItemLayout={getItemLayout}
@@ -224,7 +294,7 @@ function OneAtATimeFlatlistInner<T>({
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
       onScroll={followScroll}
-      scrollEventThrottle={16}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
       onMomentumScrollBegin={onMomentumScrollBegin}
       onMomentumScrollEnd={onMomentumScrollEnd}
       onScrollBeginDrag={onScrollBeginDrag}

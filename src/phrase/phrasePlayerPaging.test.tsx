@@ -7,7 +7,7 @@ import type {
   PlaybackStatusListener,
   VideoPlayerHandle,
 } from '@/card/videoPlayer';
-import type { OneAtATimeFlatlistHandle } from '@/feed/OneAtATimeFlatlist';
+import type { OneAtATimeFlatlistHandle, PagerItemView } from '@/feed/OneAtATimeFlatlist';
 
 import {
   phraseIndexAtTime,
@@ -253,6 +253,82 @@ describe('starting and pausing', () => {
     expect(player.calls).toEqual([['play']]);
     hook.unmount();
     expect(player.listenerCount()).toBe(0);
+  });
+});
+
+/** A card's place in a pager: the test moves the pager's view onto the card or off it. */
+function itemView(shown: boolean) {
+  let isShown = shown;
+  const listeners = new Set<() => void>();
+  const view: PagerItemView = {
+    isShown: () => isShown,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+  return {
+    view,
+    listenerCount: () => listeners.size,
+    show: (next: boolean) => {
+      isShown = next;
+      [...listeners].forEach((listener) => listener());
+    },
+  };
+}
+
+describe('told by the pager that the card came into view', () => {
+  it.each([
+    ['comes into view', false, true, ['play', 'play'], 1],
+    ['leaves the view', true, false, ['pause'], 0],
+  ])(
+    'starts or stops the video at once when the card %s, before its properties say so',
+    (_name, before, after, expected, listeners) => {
+      const pager = itemView(before);
+      const { player, rerender } = setup({ pagerIsDisplaying: before, itemView: pager.view });
+      player.calls.length = 0;
+      // The pager's word alone: no drawing has happened yet.
+      act(() => pager.show(after));
+      expect(player.calls.map(([name]) => name)).toEqual(expected);
+      expect(player.listenerCount()).toBe(listeners);
+
+      // The drawing that follows changes nothing more.
+      player.calls.length = 0;
+      rerender({ pagerIsDisplaying: after, itemView: pager.view });
+      expect(player.calls).toEqual([]);
+      expect(player.listenerCount()).toBe(listeners);
+    },
+  );
+
+  it('keeps a held card paused when it comes into view, and starts it when the hold ends', () => {
+    const pager = itemView(false);
+    const { player, rerender } = setup({
+      pagerIsDisplaying: false,
+      shouldBePaused: true,
+      itemView: pager.view,
+    });
+    player.calls.length = 0;
+    act(() => pager.show(true));
+    expect(player.calls).not.toContainEqual(['play']);
+    expect(player.calls).toContainEqual(['pause']);
+
+    player.calls.length = 0;
+    rerender({ pagerIsDisplaying: true, shouldBePaused: false, itemView: pager.view });
+    expect(player.calls).toContainEqual(['play']);
+  });
+
+  it('follows a quick swipe there and back, and stops listening to the pager when unmounted', () => {
+    const pager = itemView(false);
+    const { player, unmount } = setup({ pagerIsDisplaying: false, itemView: pager.view });
+    player.calls.length = 0;
+    act(() => {
+      pager.show(true);
+      pager.show(false);
+    });
+    expect(player.calls.at(-1)).toEqual(['pause']);
+    expect(player.listenerCount()).toBe(0);
+    unmount();
+    expect(pager.listenerCount()).toBe(0);
   });
 });
 

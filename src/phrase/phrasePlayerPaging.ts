@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject }
 
 import type { SceneSetData } from '@/card/cardTypes';
 import type { CardPlaybackStatus, VideoPlayerHandle } from '@/card/videoPlayer';
-import type { OneAtATimeFlatlistHandle } from '@/feed/OneAtATimeFlatlist';
+import type { OneAtATimeFlatlistHandle, PagerItemView } from '@/feed/OneAtATimeFlatlist';
 
 export interface PagingPhrase {
   id: string;
@@ -23,6 +23,11 @@ export interface PhrasePlayerPagingOptions {
   endTime: number;
   startId?: string | null;
   shouldBePaused: boolean;
+  /**
+   * The card's place in a pager of cards: it says the moment the card comes into view or leaves
+   * it, ahead of `pagerIsDisplaying`, so the video starts and stops without waiting for a drawing.
+   */
+  itemView?: PagerItemView | null;
 }
 
 export interface PhrasePlayerPagingData {
@@ -76,7 +81,7 @@ export function usePhrasePlayerPagingOverPhrases(
     logEvent: PagingLogEvent;
   },
 ): PhrasePlayerPagingData {
-  const { phrases, pagerIsDisplaying, shouldBePaused, setData, videoPlayer, startId } = options;
+  const { phrases, pagerIsDisplaying, shouldBePaused, setData, startId, itemView } = options;
   const isPartOfASet = !!setData;
 
   const latest = useRef<Latest>(options);
@@ -192,10 +197,58 @@ export function usePhrasePlayerPagingOverPhrases(
       latest.current.animateBlur(index === latest.current.phrases.length);
     };
 
+    // Whether the card is in view, as last acted on: from the pager at once, or from the
+    // properties once they say so (null until first told).
+    let displaying: boolean | null = null;
+    const isDisplaying = () => displaying ?? latest.current.pagerIsDisplaying;
+
+    // The handle lives in a reference that fills once the video has loaded, so the subscription
+    // is checked after every render and renewed only when one of the things it depends on changed.
+    let subscription: { key: unknown[]; remove: () => void } | null = null;
+    const syncSubscription = () => {
+      const {
+        videoPlayer: player,
+        phrases: current,
+        setData: set,
+        shouldBePaused: paused,
+      } = latest.current;
+      const handle = player.current;
+      const shown = isDisplaying();
+      const key = [handle, current, shown, !!set, paused];
+      const previous = subscription;
+      if (previous && previous.key.every((value, i) => Object.is(value, key[i]))) return;
+      previous?.remove();
+      const next = { key, remove: () => {} };
+      subscription = next;
+      if (!shown || !handle) return;
+      const listener = (status: CardPlaybackStatus) => onStatus(status);
+      next.remove = () => handle.removeOnPlaybackStatusUpdate(listener);
+      handle.onPlaybackStatusUpdate(listener);
+    };
+
+    const setDisplaying = (shown: boolean) => {
+      if (displaying === shown) return;
+      displaying = shown;
+      const handle = latest.current.videoPlayer.current;
+      if (handle) {
+        isHeld.current = shown && latest.current.shouldBePaused;
+        if (shown && !latest.current.shouldBePaused) handle.play();
+        else handle.pause();
+      }
+      syncSubscription();
+    };
+
     return {
       onStatus,
       onPositionChange,
       playPhraseAtIndex,
+      isDisplaying,
+      setDisplaying,
+      syncSubscription,
+      unsubscribe: () => {
+        subscription?.remove();
+        subscription = null;
+      },
       onMomentumScrollBegin: () => {
         isMomentumScrolling.current = true;
       },
@@ -211,43 +264,26 @@ export function usePhrasePlayerPagingOverPhrases(
     };
   });
 
+  // The pager's word comes first: the card starts or stops in the scroll event that brought it
+  // into view or out of it.
   useEffect(() => {
-    const handle = videoPlayer.current;
-    if (!handle) return;
-    isHeld.current = pagerIsDisplaying && latest.current.shouldBePaused;
-    if (pagerIsDisplaying && !latest.current.shouldBePaused) handle.play();
-    else handle.pause();
-  }, [pagerIsDisplaying, videoPlayer]);
+    if (!itemView) return;
+    return itemView.subscribe(() => actions.setDisplaying(itemView.isShown()));
+  }, [itemView, actions]);
 
   useEffect(() => {
-    const handle = videoPlayer.current;
-    if (shouldBePaused || !pagerIsDisplaying || !handle || !isHeld.current) return;
+    actions.setDisplaying(pagerIsDisplaying);
+  }, [pagerIsDisplaying, actions]);
+
+  useEffect(() => {
+    const handle = latest.current.videoPlayer.current;
+    if (shouldBePaused || !actions.isDisplaying() || !handle || !isHeld.current) return;
     isHeld.current = false;
     handle.play();
-  }, [shouldBePaused, pagerIsDisplaying, videoPlayer]);
+  }, [shouldBePaused, pagerIsDisplaying, actions]);
 
-  // The handle lives in a reference that fills once the video has loaded, so the subscription is
-  // checked after every render and renewed only when one of the things it depends on changed.
-  const subscription = useRef<{ key: unknown[]; remove: () => void } | null>(null);
-  useEffect(() => {
-    const handle = videoPlayer.current;
-    const key = [handle, phrases, pagerIsDisplaying, isPartOfASet, shouldBePaused];
-    const previous = subscription.current;
-    if (previous && previous.key.every((value, i) => Object.is(value, key[i]))) return;
-    previous?.remove();
-    subscription.current = { key, remove: () => {} };
-    if (!pagerIsDisplaying || !handle) return;
-    const listener = (status: CardPlaybackStatus) => actions.onStatus(status);
-    subscription.current.remove = () => handle.removeOnPlaybackStatusUpdate(listener);
-    handle.onPlaybackStatusUpdate(listener);
-  });
-  useEffect(
-    () => () => {
-      subscription.current?.remove();
-      subscription.current = null;
-    },
-    [],
-  );
+  useEffect(() => actions.syncSubscription());
+  useEffect(() => () => actions.unsubscribe(), [actions]);
 
   return useMemo(
     () => ({
