@@ -1,3 +1,5 @@
+import { startTransition } from 'react';
+
 import type {
   PlatformVideoController,
   PlatformVideoStatus,
@@ -172,7 +174,9 @@ export class CardVideoController {
     ) {
       this.lastSentAt = now;
       this.lastSentPlaying = cardStatus.isCurrentlyPlaying;
-      this.listeners.slice().forEach((listener) => listener(cardStatus));
+      // What the card draws from a status can wait: a play or pause event is a discrete event to
+      // React, which would draw the card at once, just as the next card's video is starting.
+      startTransition(() => this.listeners.slice().forEach((listener) => listener(cardStatus)));
     }
   };
 

@@ -138,11 +138,14 @@ export function FeedList({ feedConnectionKey, loadMore, gradient }: FeedListProp
   });
   const onPositionChange = useCallback((index: number) => {
     const { setFeedValues, loadMore: loadMoreNow, count } = latest.current;
-    // The cards have been told already; the feed's record of the place can wait for a free moment.
-    startTransition(() => setFeedValues?.({ currentFeedIndex: index }));
-    // The platform list reports its end only once the last card is drawn; this keeps the
-    // four-screen margin whatever the list's window.
-    if (count - 1 - index < END_THRESHOLD) loadMoreNow();
+    // The cards have been told already: the feed's record of the place and asking for more can
+    // wait for a free moment.
+    startTransition(() => {
+      setFeedValues?.({ currentFeedIndex: index });
+      // The platform list reports its end only once the last card is drawn; this keeps the
+      // four-screen margin whatever the list's window.
+      if (count - 1 - index < END_THRESHOLD) loadMoreNow();
+    });
   }, []);
 
   const curriculumId = curriculum?.selectedId;
