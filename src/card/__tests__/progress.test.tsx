@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { PlayIndicator, playIndicatorShows } from '../progress/PlayIndicator';
 import { ProgressBar } from '../progress/ProgressBar';
 import { dragFraction, progressFraction, seekTime } from '../progress/progressMaths';
+import { SimpleSlideTrack as WebSlideTrack } from '../progress/SimpleSlideTrack.web';
 import type { CardPlaybackStatus, PlaybackStatusListener, VideoPlayerHandle } from '../videoPlayer';
 
 function fakeHandle() {
@@ -131,6 +132,61 @@ describe('the progress bar', () => {
       { state: State.END, x: 50 },
     ]);
     expect(shownProgress()).toBeCloseTo(25);
+  });
+});
+
+describe('the seek track on web', () => {
+  // The track's box on the page: 200 wide from x 10.
+  const area = {
+    getBoundingClientRect: () => ({ left: 10, width: 200 }),
+    setPointerCapture: jest.fn(),
+  };
+  const pointer = (name: string, pointerId: number, clientX = 0) =>
+    fireEvent(screen.getByTestId('progress-bar'), name, {
+      currentTarget: area,
+      nativeEvent: { pointerId, clientX },
+    });
+
+  function track() {
+    const progress = new Animated.Value(0);
+    const onChange = jest.fn();
+    render(<WebSlideTrack animatedProgress={progress} onChange={onChange} />);
+    return onChange;
+  }
+
+  it('seeks each move of the pressed pointer over the track, none outside it, and holds the pointer', () => {
+    const onChange = track();
+    pointer('pointerDown', 1, 110);
+    expect(area.setPointerCapture).toHaveBeenCalledWith(1);
+    pointer('pointerMove', 1, 110);
+    pointer('pointerMove', 1, 190);
+    pointer('pointerMove', 1, 260);
+    pointer('pointerUp', 1, 260);
+    expect(onChange.mock.calls).toEqual([[0.5], [0.9]]);
+    expect(shownProgress()).toBeCloseTo(90);
+  });
+
+  it.each([
+    ['a pointer that is not pressed', ['pointerMove', 1, 110]],
+    ['another pointer than the pressed one', ['pointerDown', 1, 50], ['pointerMove', 2, 110]],
+    [
+      'a pointer after its release',
+      ['pointerDown', 1, 50],
+      ['pointerUp', 1, 50],
+      ['pointerMove', 1, 110],
+    ],
+    [
+      'a pointer after a cancel',
+      ['pointerDown', 1, 50],
+      ['pointerCancel', 1],
+      ['pointerMove', 1, 110],
+    ],
+    ['a press alone', ['pointerDown', 1, 110]],
+  ] as const)('seeks nothing for %s', (_name, ...events) => {
+    const onChange = track();
+    for (const [name, id, x] of events as readonly (readonly [string, number, number?])[])
+      pointer(name, id, x);
+    expect(onChange).not.toHaveBeenCalled();
   });
 });
 

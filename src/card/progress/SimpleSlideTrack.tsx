@@ -1,8 +1,9 @@
 import { useMemo, useRef } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { dragFraction } from './progressMaths';
+import { TrackFill, trackStyles } from './TrackFill';
 
 export interface SimpleSlideTrackProps {
   /** The share played, read by the fill's drawing directly and written by the drag. */
@@ -32,32 +33,17 @@ export function SimpleSlideTrack({ animatedProgress, onChange }: SimpleSlideTrac
     [animatedProgress, onChange],
   );
 
-  // The fill stays within its track whatever the value says.
-  const fillWidth = animatedProgress.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['0%', '100%'],
-    extrapolate: 'clamp',
-  });
-
   return (
     <GestureDetector gesture={pan}>
       <View
         testID="progress-bar"
-        style={styles.touchArea}
+        style={trackStyles.touchArea}
         onLayout={(event: LayoutChangeEvent) => {
           trackWidth.current = event.nativeEvent.layout.width;
         }}
       >
-        <View style={styles.track}>
-          <Animated.View testID="progress-bar-fill" style={[styles.fill, { width: fillWidth }]} />
-        </View>
+        <TrackFill animatedProgress={animatedProgress} />
       </View>
     </GestureDetector>
   );
 }
-
-const styles = StyleSheet.create({
-  touchArea: { width: '100%', paddingTop: 27, paddingBottom: 20 },
-  track: { height: 2, width: '100%', backgroundColor: '#2C2C2C', overflow: 'hidden' },
-  fill: { height: 2, backgroundColor: '#7B7B7B' },
-});
