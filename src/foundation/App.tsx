@@ -1,13 +1,12 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DarkTheme, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import '@/platform/navigationScreens';
 import { applyDevicePresentation } from '@/platform/devicePresentation';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { initCrashReporter, wrapWithCrashReporter } from '@/platform/crashReporter';
 import { ProductAnalyticsProvider } from '@/platform/productAnalytics';
 import { defaultPalette, themeColors } from '@/ui/theme';
@@ -17,6 +16,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { initEventLogger } from './eventLogger';
 import { I18nProvider } from './i18n';
 import { LocalDataAndContextsProviders } from './LocalDataAndContextsProviders';
+import { SheetHost } from './SheetHost';
 import { ToastHost } from './toast';
 import { useLoadFonts } from './useLoadFonts';
 
@@ -54,20 +54,20 @@ function AppTree({ children }: { children?: ReactNode }) {
 
   return (
     <ErrorBoundary>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <StatusBar style="light" />
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <ProductAnalyticsProvider apiKey={buildSettings.PRODUCT_ANALYTICS_KEY}>
             <LocalDataAndContextsProviders>
               <I18nProvider>
                 <ThemeProvider value={navigationTheme}>
-                  <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+                  <SheetHost>{children}</SheetHost>
                 </ThemeProvider>
               </I18nProvider>
             </LocalDataAndContextsProviders>
           </ProductAnalyticsProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
       <ToastHost />
     </ErrorBoundary>
   );

@@ -7,10 +7,11 @@ import type { CardContextBreadcrumb } from '@/card/cardTypes';
 import type { VideoPlayerHandle } from '@/card/videoPlayer';
 import { useEventLogger } from '@/foundation/eventLogger';
 import { usePlayerContext } from '@/foundation/PlayerContext';
+import { fromAreas } from '@/lazy';
+import { lazyArea } from '@/ui/lazyArea';
 
 import type { HelpSelection } from './HelpSelection';
 import type { HighlightRange } from './highlights';
-import { LanguageExplanations } from './LanguageExplanations';
 import { PhraseTranslation } from './PhraseTranslation';
 import { PressableWords } from './PressableWords';
 import {
@@ -19,6 +20,11 @@ import {
 } from './RecommendedConstructs';
 import { TapWordTutorialCard } from './TapWordTutorialCard';
 import type { WordRange } from './usePressableWordsTextComponents';
+
+// The sheet and its runtimes come with the first word tapped; the words meanwhile stay as they are.
+const LanguageExplanations = lazyArea('the explanations', () =>
+  fromAreas((areas) => areas.languageExplanations()),
+);
 
 const phraseFragment = graphql`
   fragment SubtitleAndHelps_phrase on Phrase

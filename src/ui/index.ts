@@ -11,10 +11,6 @@ export { BasicRow, type BasicRowProps, type NavigationArrowType } from './BasicR
 export { BlurView, type BlurViewProps } from './BlurView';
 export { CloseButton, type CloseButtonProps } from './CloseButton';
 export { ColorTag, type ColorTagProps } from './ColorTag';
-export {
-  DefaultBottomSheetModal,
-  type DefaultBottomSheetModalProps,
-} from './DefaultBottomSheetModal';
 export { DefaultText, type DefaultTextProps } from './DefaultText';
 export { fontAssets } from './fonts';
 export { GradientBorderButton, type GradientBorderButtonProps } from './GradientBorderButton';

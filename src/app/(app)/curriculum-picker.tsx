@@ -1,1 +1,8 @@
-export { default } from '@/curriculum/CurriculumPickerScreen';
+import { fromAreas } from '@/lazy';
+import { lazyArea } from '@/ui/lazyArea';
+
+export default lazyArea(
+  'the curriculum picker',
+  () => fromAreas((areas) => areas.curriculumPicker()),
+  'loading',
+);

@@ -1,1 +1,8 @@
-export { default } from '@/curriculum/CurriculumPlaylistsScreen';
+import { fromAreas } from '@/lazy';
+import { lazyArea } from '@/ui/lazyArea';
+
+export default lazyArea(
+  'the playlists',
+  () => fromAreas((areas) => areas.curriculumPlaylists()),
+  'loading',
+);

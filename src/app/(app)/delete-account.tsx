@@ -1,1 +1,8 @@
-export { default } from '@/account/DeleteAccount';
+import { fromAreas } from '@/lazy';
+import { lazyArea } from '@/ui/lazyArea';
+
+export default lazyArea(
+  'the account deletion',
+  () => fromAreas((areas) => areas.deleteAccount()),
+  'loading',
+);

@@ -1,1 +1,8 @@
-export { default } from '@/account/EnterCodeScreen';
+import { fromAreas } from '@/lazy';
+import { lazyArea } from '@/ui/lazyArea';
+
+export default lazyArea(
+  'the invite code entry',
+  () => fromAreas((areas) => areas.enterCode()),
+  'loading',
+);

@@ -1,1 +1,4 @@
-export { default } from '@/account/InvitesScreen';
+import { fromAreas } from '@/lazy';
+import { lazyArea } from '@/ui/lazyArea';
+
+export default lazyArea('the invites', () => fromAreas((areas) => areas.invites()), 'loading');

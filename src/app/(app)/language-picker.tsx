@@ -1,1 +1,8 @@
-export { default } from '@/account/LanguagePickerScreen';
+import { fromAreas } from '@/lazy';
+import { lazyArea } from '@/ui/lazyArea';
+
+export default lazyArea(
+  'the language picker',
+  () => fromAreas((areas) => areas.languagePicker()),
+  'loading',
+);

@@ -1,1 +1,8 @@
-export { default } from '@/focus/LearnedConstructsList';
+import { fromAreas } from '@/lazy';
+import { lazyArea } from '@/ui/lazyArea';
+
+export default lazyArea(
+  'the learned constructs',
+  () => fromAreas((areas) => areas.learnedConstructs()),
+  'loading',
+);

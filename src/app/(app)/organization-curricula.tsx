@@ -1,1 +1,8 @@
-export { default } from '@/curriculum/OrganizationCurriculaScreen';
+import { fromAreas } from '@/lazy';
+import { lazyArea } from '@/ui/lazyArea';
+
+export default lazyArea(
+  'the organization curricula',
+  () => fromAreas((areas) => areas.organizationCurricula()),
+  'loading',
+);

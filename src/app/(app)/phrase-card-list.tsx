@@ -1,1 +1,8 @@
-export { default } from '@/collections/PhraseCardListScreen';
+import { fromAreas } from '@/lazy';
+import { lazyArea } from '@/ui/lazyArea';
+
+export default lazyArea(
+  'the phrase list',
+  () => fromAreas((areas) => areas.phraseCardList()),
+  'loading',
+);

@@ -1,1 +1,8 @@
-export { default } from '@/collections/SavedScenesFeedScreen';
+import { fromAreas } from '@/lazy';
+import { lazyArea } from '@/ui/lazyArea';
+
+export default lazyArea(
+  'the saved scenes feed',
+  () => fromAreas((areas) => areas.savedScenesFeed()),
+  'loading',
+);

@@ -1,1 +1,8 @@
-export { default } from '@/collections/SavedScenesScreen';
+import { fromAreas } from '@/lazy';
+import { lazyArea } from '@/ui/lazyArea';
+
+export default lazyArea(
+  'the saved scenes',
+  () => fromAreas((areas) => areas.savedScenes()),
+  'loading',
+);

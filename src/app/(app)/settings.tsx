@@ -1,1 +1,4 @@
-export { default } from '@/account/Settings';
+import { fromAreas } from '@/lazy';
+import { lazyArea } from '@/ui/lazyArea';
+
+export default lazyArea('the settings', () => fromAreas((areas) => areas.settings()), 'loading');

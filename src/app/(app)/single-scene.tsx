@@ -1,1 +1,8 @@
-export { default } from '@/card/SceneSingleScreen';
+import { fromAreas } from '@/lazy';
+import { lazyArea } from '@/ui/lazyArea';
+
+export default lazyArea(
+  'the single scene',
+  () => fromAreas((areas) => areas.singleScene()),
+  'loading',
+);

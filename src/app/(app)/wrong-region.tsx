@@ -1,1 +1,8 @@
-export { default } from '@/account/WrongRegion';
+import { fromAreas } from '@/lazy';
+import { lazyArea } from '@/ui/lazyArea';
+
+export default lazyArea(
+  'the region notice',
+  () => fromAreas((areas) => areas.wrongRegion()),
+  'loading',
+);

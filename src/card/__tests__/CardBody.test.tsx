@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Card } from '../Card';
 import type { CardOverlayQueue } from '../cardTypes';
+import { settleLazyAreas } from '@/ui/testing/lazyAreas';
+
 import { renderCard, sceneAnswer, type CardContexts } from '../testing/renderCard';
 
 jest.mock('@/ui/layoutHooks', () => ({
@@ -57,9 +59,12 @@ afterEach(() => jest.restoreAllMocks());
 describe('the card’s chrome', () => {
   it('names the title and offers a way back off the tab screens', async () => {
     await playingCard();
-    // In the bar, and in its title sheet.
-    expect(screen.getAllByText('Café Sol')).toHaveLength(2);
+    expect(screen.getAllByText('Café Sol')).toHaveLength(1);
     expect(screen.getByTestId('title-bar-back')).toBeTruthy();
+    // In the bar, and in its title sheet once the pill opens it.
+    fireEvent.press(screen.getByTestId('watch-on-amazon'));
+    await settleLazyAreas();
+    expect(screen.getAllByText('Café Sol')).toHaveLength(2);
   });
 
   it('has no close button above a tab bar', async () => {
@@ -103,6 +108,8 @@ describe('the card’s chrome', () => {
 
   it('reports the phrase on screen', async () => {
     const { environment } = await playingCard();
+    fireEvent.press(screen.getByTestId('side-bar-more'));
+    await settleLazyAreas();
     fireEvent.press(screen.getByTestId('setting-flag'));
     fireEvent.press(screen.getByTestId('report-scope-phrase'));
     fireEvent.press(screen.getByTestId('report-type-text'));

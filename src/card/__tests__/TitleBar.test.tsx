@@ -6,6 +6,8 @@ import { graphql, useLazyLoadQuery } from 'react-relay';
 
 import type { TitleBarTestQuery } from '@/__generated__/TitleBarTestQuery.graphql';
 
+import { settleLazyAreas } from '@/ui/testing/lazyAreas';
+
 import { renderCard } from '../testing/renderCard';
 import { studioLineOf, watchLinkOf } from '../title/MovieTitleModal';
 import { TitleBar, titleLines } from '../title/TitleBar';
@@ -116,6 +118,11 @@ describe('the title bar', () => {
     fireEvent(screen.getByTestId('watch-on-amazon'), 'pressIn');
     expect(prefetch).toHaveBeenCalledWith(expect.stringMatching(/\/demo\/estacion\.jpg$/));
     expect(screen.getByText('WATCH ON AMAZON')).toBeTruthy();
+    // The sheet is drawn on the tap only.
+    expect(screen.queryByText('A notice')).toBeNull();
+    fireEvent.press(screen.getByTestId('watch-on-amazon'));
+    await settleLazyAreas();
+    expect(screen.getByText('A notice')).toBeTruthy();
     // The studio line falls back to the studio's own name.
     expect(screen.getByText('Anden Estudios S.L.')).toBeTruthy();
     fireEvent.press(screen.getByText('Watch Now on Amazon'));
@@ -133,6 +140,8 @@ describe('the title bar', () => {
     await showTitleBar(series);
     fireEvent(screen.getByTestId('watch-on-amazon'), 'pressIn');
     expect(prefetch).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('watch-on-amazon'));
+    await settleLazyAreas();
     expect(screen.getByText('Series notice')).toBeTruthy();
     expect(screen.queryByTestId('movie-watch-button')).toBeNull();
     expect(screen.queryByTestId('title-poster')).toBeNull();

@@ -18,7 +18,8 @@ import { ProgressSideBarButton, sectionProgress } from '../sideBar/ProgressSideB
 import { ringProgress } from '../sideBar/ProgressCircle';
 import { SettingButton } from '../sideBar/SettingButton';
 import { SettingsBottomBar } from '../sideBar/SettingsBottomBar';
-import { bottomSheetHeightForState, SettingsSideBar } from '../sideBar/SettingsSideBar';
+import { bottomSheetHeightForState } from '../sideBar/OptionsSheet';
+import { SettingsSideBar } from '../sideBar/SettingsSideBar';
 import { renderCard, type CardContexts } from '../testing/renderCard';
 
 jest.mock('expo-router', () => ({

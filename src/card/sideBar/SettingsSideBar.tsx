@@ -1,22 +1,21 @@
-import { BottomSheetView, type BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useRef, useState } from 'react';
-import { LayoutAnimation, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useRef, useState } from 'react';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import type { useFavoriteScene_scene$key } from '@/__generated__/useFavoriteScene_scene.graphql';
 import { usePlayerContext } from '@/foundation/PlayerContext';
-import { DefaultBottomSheetModal } from '@/ui/DefaultBottomSheetModal';
+import { fromAreas } from '@/lazy';
+import { lazyArea } from '@/ui/lazyArea';
 
-import { ReportProblemForm } from '../report/ReportProblemForm';
 import { useFavoriteScene } from '../useFavoriteScene';
-import { PlaybackRateSelect } from './PlaybackRateSelect';
 import { writePlayerSettings } from './playerSettings';
 import { ProgressSideBarButton } from './ProgressSideBarButton';
 import { SettingButton } from './SettingButton';
-import { SettingsBottomBar, type BottomBarState } from './SettingsBottomBar';
 
-export function bottomSheetHeightForState(state: BottomBarState, windowHeight: number): number {
-  return state === 'reportProblem' ? Math.min(0.8 * windowHeight, 600) : 200;
-}
+// Drawn on the first tap on "more", and presented as it comes.
+const OptionsSheet = lazyArea('the options sheet', () =>
+  fromAreas((areas) => areas.optionsSheet()),
+);
 
 export interface SettingsSideBarProps {
   sceneId: string;
@@ -34,15 +33,8 @@ export function SettingsSideBar({
 }: SettingsSideBarProps) {
   const player = usePlayerContext();
   const { isFavorite, toggleFavorite } = useFavoriteScene({ scene });
-  const { height } = useWindowDimensions();
   const sheet = useRef<BottomSheetModal>(null);
-  const [state, setState] = useState<BottomBarState>('moreOptions');
-
-  const closeBottomSheet = useCallback(() => sheet.current?.dismiss(), []);
-  // However the sheet closes, it opens on the settings bar next time.
-  const onSheetChange = useCallback((index: number) => {
-    if (index === -1) setState('moreOptions');
-  }, []);
+  const [opened, setOpened] = useState(false);
 
   return (
     <View style={styles.bar} pointerEvents="box-none" testID="settings-side-bar">
@@ -70,39 +62,15 @@ export function SettingsSideBar({
         type="sideBar"
         setting="more"
         testID="side-bar-more"
-        onPress={() => sheet.current?.present()}
+        onPress={() => (sheet.current ? sheet.current.present() : setOpened(true))}
       />
-      <DefaultBottomSheetModal
-        ref={sheet}
-        index={0}
-        snapPoints={[bottomSheetHeightForState(state, height)]}
-        enablePanDownToClose
-        enableDynamicSizing={false}
-        keyboardBehavior="interactive"
-        keyboardBlurBehavior="restore"
-        android_keyboardInputMode="adjustResize"
-        onChange={onSheetChange}
-        onDismiss={() => setState('moreOptions')}
-      >
-        <BottomSheetView style={styles.sheet} testID={`options-sheet-${state}`}>
-          {state === 'moreOptions' ? (
-            <SettingsBottomBar setBottomBarState={setState} closeBottomSheet={closeBottomSheet} />
-          ) : state === 'playbackSpeed' ? (
-            <PlaybackRateSelect />
-          ) : (
-            <ReportProblemForm
-              sceneId={sceneId}
-              phraseId={currentPhraseId}
-              onSubmit={closeBottomSheet}
-            />
-          )}
-        </BottomSheetView>
-      </DefaultBottomSheetModal>
+      {opened ? (
+        <OptionsSheet ref={sheet} sceneId={sceneId} currentPhraseId={currentPhraseId} />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { alignItems: 'center', gap: 20 },
-  sheet: { flex: 1 },
 });

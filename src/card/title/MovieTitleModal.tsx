@@ -10,6 +10,7 @@ import { openLink } from '@/platform/links';
 import { DefaultBottomSheetModal } from '@/ui/DefaultBottomSheetModal';
 import { DefaultText } from '@/ui/DefaultText';
 import { PlainButton } from '@/ui/PlainButton';
+import { hostedModal } from '@/ui/SheetLayer';
 import { themeColors } from '@/ui/theme';
 
 import { TitlePosterImage } from './TitlePosterImage';
@@ -108,6 +109,9 @@ export function MovieTitleModal({ titleInterface, ref }: MovieTitleModalProps) {
     </DefaultBottomSheetModal>
   );
 }
+
+/** The sheet drawn in the app's sheet host, presented as soon as it is there. */
+export const HostedMovieTitleModal = hostedModal(MovieTitleModal);
 
 const styles = StyleSheet.create({
   content: {

@@ -1,17 +1,23 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { router } from 'expo-router';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
 
 import type { TitleBar_data$key } from '@/__generated__/TitleBar_data.graphql';
 import { compatibilityFormatUrl } from '@/foundation/mediaUrl';
+import { fromAreas } from '@/lazy';
 import { CloseButton } from '@/ui/CloseButton';
 import { DefaultText } from '@/ui/DefaultText';
+import { lazyArea } from '@/ui/lazyArea';
 import { defaultPalette } from '@/ui/theme';
 
-import { MovieTitleModal } from './MovieTitleModal';
 import { WatchOnAmazonButton } from './WatchOnAmazonButton';
+
+// Drawn on the first tap on the pill, and presented as it comes.
+const MovieTitleModal = lazyArea('the title sheet', () =>
+  fromAreas((areas) => areas.movieTitleModal()),
+);
 
 /** The first line of a title, and the others joined into one (empty when there are none). */
 export function titleLines(title: string | null | undefined): [string, string] {
@@ -49,12 +55,14 @@ export function TitleBar({ data, backButton = false }: TitleBarProps) {
     data,
   );
   const sheet = useRef<BottomSheetModal>(null);
+  const [opened, setOpened] = useState(false);
   const mediaTitle = scene.mediaTitle;
   const [firstLine, otherLines] = titleLines(mediaTitle?.title);
 
   const prefetchPoster = () => {
     const uri = compatibilityFormatUrl(mediaTitle?.posterImageUrl);
     if (uri) Image.prefetch(uri).catch(() => {});
+    if (mediaTitle) MovieTitleModal.preload();
   };
 
   return (
@@ -74,13 +82,17 @@ export function TitleBar({ data, backButton = false }: TitleBarProps) {
         ) : null}
         <WatchOnAmazonButton
           onPressIn={prefetchPoster}
-          onPress={mediaTitle ? () => sheet.current?.present() : undefined}
+          onPress={
+            mediaTitle
+              ? () => (sheet.current ? sheet.current.present() : setOpened(true))
+              : undefined
+          }
         />
       </View>
       <View style={styles.right}>
         {backButton ? <CloseButton bigX testID="title-bar-back" onPress={goBack} /> : null}
       </View>
-      {mediaTitle ? <MovieTitleModal ref={sheet} titleInterface={mediaTitle} /> : null}
+      {mediaTitle && opened ? <MovieTitleModal ref={sheet} titleInterface={mediaTitle} /> : null}
     </View>
   );
 }
