@@ -1,12 +1,11 @@
 import { useCallback, useMemo, useRef, type Ref, type RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { graphql, usePaginationFragment } from 'react-relay';
+import { graphql, useFragment } from 'react-relay';
 
 import type {
   PhraseAtATimePager_node$data,
   PhraseAtATimePager_node$key,
 } from '@/__generated__/PhraseAtATimePager_node.graphql';
-import type { PhraseAtATimePagerPaginationQuery } from '@/__generated__/PhraseAtATimePagerPaginationQuery.graphql';
 import type { CardContextBreadcrumb } from '@/card/cardTypes';
 import type { VideoPlayerHandle } from '@/card/videoPlayer';
 import {
@@ -113,11 +112,10 @@ export function PhraseAtATimePager({
   cardContextBreadcrumbs,
   ref,
 }: PhraseAtATimePagerProps) {
-  // Paginated so the card's list can grow; the pager itself shows the first page only.
-  const { data } = usePaginationFragment<
-    PhraseAtATimePagerPaginationQuery,
-    PhraseAtATimePager_node$key
-  >(nodeFragment, node);
+  // The pager shows the first page only and never pages on: a plain read, which a card's unmounting
+  // leaves nothing of (a paging hook keeps its query loader behind for minutes). The connection's
+  // store record still grows if anything loads more of it.
+  const data = useFragment<PhraseAtATimePager_node$key>(nodeFragment, node);
   const { height } = useWindowDimensions();
   // The lower part of the card; a page fills it, its words resting at the bottom.
   const share = helpSelection ? HELP_SHARE : PAGER_SHARE;
