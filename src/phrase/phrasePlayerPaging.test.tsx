@@ -317,6 +317,19 @@ describe('told by the pager that the card came into view', () => {
     expect(player.calls).toContainEqual(['play']);
   });
 
+  it('leaves a card that has left the view paused when a lagging drawing still says it is shown', () => {
+    const pager = itemView(false);
+    const { player, rerender } = setup({ pagerIsDisplaying: false, itemView: pager.view });
+    act(() => {
+      pager.show(true);
+      pager.show(false);
+    });
+    player.calls.length = 0;
+    rerender({ pagerIsDisplaying: true, itemView: pager.view });
+    expect(player.calls).not.toContainEqual(['play']);
+    expect(player.listenerCount()).toBe(0);
+  });
+
   it('follows a quick swipe there and back, and stops listening to the pager when unmounted', () => {
     const pager = itemView(false);
     const { player, unmount } = setup({ pagerIsDisplaying: false, itemView: pager.view });

@@ -271,9 +271,11 @@ export function usePhrasePlayerPagingOverPhrases(
     return itemView.subscribe(() => actions.setDisplaying(itemView.isShown()));
   }, [itemView, actions]);
 
+  // In a pager its word stays the truth: a drawing that lags behind a quicker swipe does not
+  // start a card that has left the view again.
   useEffect(() => {
-    actions.setDisplaying(pagerIsDisplaying);
-  }, [pagerIsDisplaying, actions]);
+    actions.setDisplaying(itemView ? itemView.isShown() : pagerIsDisplaying);
+  }, [pagerIsDisplaying, itemView, actions]);
 
   useEffect(() => {
     const handle = latest.current.videoPlayer.current;
