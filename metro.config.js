@@ -1,4 +1,4 @@
-// Metro: Expo's defaults, with one module replaced to keep the first screen's code small.
+// Metro: Expo's defaults, with two modules replaced to keep the first screen's code small.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -6,8 +6,12 @@ const config = getDefaultConfig(__dirname);
 
 const ZOD_LOCALES = path.join('zod', 'v4', 'locales', 'index.js');
 const ONLY_ENGLISH = path.join(__dirname, 'scripts', 'metro', 'zodLocales.mjs');
+const USED_NETWORK_LAYER = path.join(__dirname, 'scripts', 'metro', 'relayNetworkModern.mjs');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'react-relay-network-modern') {
+    return { type: 'sourceFile', filePath: USED_NETWORK_LAYER };
+  }
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(ZOD_LOCALES)) {
     return { type: 'sourceFile', filePath: ONLY_ENGLISH };
