@@ -1,4 +1,5 @@
-// Metro: Expo's defaults, with two modules replaced to keep the first screen's code small.
+// Metro: Expo's defaults, with two modules replaced to keep the first screen's code small, and
+// inline requires on web.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -18,5 +19,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolved;
 };
+
+// On web a module runs when its export is first used, not when the bundle starts: the start runs
+// only what the first screen uses, and the browser compiles and caches less code at once.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
 
 module.exports = config;
