@@ -9,15 +9,16 @@ import type {
 import { useLanguageContext } from '@/foundation/LanguageContext';
 import { useOnboardingContext } from '@/foundation/OnboardingContext';
 import { usePagerItemView, type OneAtATimeFlatlistHandle } from '@/feed/OneAtATimeFlatlist';
+import { fromAreas } from '@/lazy';
 import type { HelpSelection } from '@/phrase/HelpSelection';
 import { PhraseAtATimePager } from '@/phrase/PhraseAtATimePager';
-import { SpeechPhrases } from '@/phrase/SpeechPhrases';
 import {
   RECOMMENDATIONS_COUNT,
   useRecommendedConstructInstances,
 } from '@/phrase/useRecommendedConstructInstances';
 import { usePhrasePlayerPaging } from '@/phrase/usePhrasePlayerPaging';
 import { useRouteFocus, useSafeAreaInsetsStyle, useSafeBottomTabBarHeight } from '@/ui/layoutHooks';
+import { lazyArea } from '@/ui/lazyArea';
 
 import type { CardContextBreadcrumb, CardOverlayQueue, SceneSetData } from './cardTypes';
 import { sceneRange } from './sceneRange';
@@ -29,6 +30,13 @@ import { useRecordSceneTracking } from './useRecordSceneTracking';
 import type { VideoPlayerHandle } from './videoPlayer';
 
 export const DEFAULT_PHRASE_COUNT = 1000;
+
+// Speech practice is a card of its own (reached from a playlist): its code comes with it.
+const SpeechPhrases = lazyArea(
+  'speech practice',
+  () => fromAreas((areas) => areas.speechPhrases()),
+  'loading',
+);
 
 export interface CardBodyProps {
   videoPlayer: RefObject<VideoPlayerHandle | null>;

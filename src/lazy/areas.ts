@@ -4,12 +4,14 @@
 // with the first such area drawn: pieces that two areas share would otherwise make a common chunk,
 // which the first screen would have to wait for. Each area's code runs only when first drawn.
 
-// The sheets.
+// The sheets, and speech practice.
 export const languageExplanations =
   (): typeof import('@/phrase/LanguageExplanations').LanguageExplanations =>
     require('@/phrase/LanguageExplanations').LanguageExplanations;
 export const sheetLayer = (): typeof import('@/ui/SheetLayer').SheetLayer =>
   require('@/ui/SheetLayer').SheetLayer;
+export const speechPhrases = (): typeof import('@/phrase/SpeechPhrases').SpeechPhrases =>
+  require('@/phrase/SpeechPhrases').SpeechPhrases;
 // The modal sheets are drawn in the app's sheet host, and presented as they come.
 export const movieTitleModal =
   (): typeof import('@/card/title/MovieTitleModal').HostedMovieTitleModal =>
