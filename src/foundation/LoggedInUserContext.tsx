@@ -3,13 +3,13 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import {
   addUserToList,
   generateSettingsStorageKey,
-  getActiveUriOrigin,
-  getActiveUserSettingStorageKey,
   getUserMap,
+  readKnownUsers,
   removeUserFromList,
   setActiveUriOrigin,
   setActiveUserSettingStorageKey,
   type KnownUser,
+  type KnownUsers,
   type UserMap,
 } from './localStores';
 import { defaultUriOrigin } from './rest';
@@ -34,12 +34,6 @@ export function useLoggedInUserContext(): LoggedInUserContextValue {
   return useContext(LoggedInUserContext);
 }
 
-interface KnownUsersState {
-  userMap: UserMap;
-  currentUser: KnownUser | null;
-  uriOrigin: string;
-}
-
 export function LoggedInUserProvider({
   onUriOriginChange,
   children,
@@ -48,14 +42,7 @@ export function LoggedInUserProvider({
   children?: ReactNode;
 }) {
   // The stores answer synchronously, so the start-up read runs as the provider is created.
-  const [state, setState] = useState<KnownUsersState>(() => {
-    const userMap = getUserMap();
-    return {
-      userMap,
-      currentUser: userMap[getActiveUserSettingStorageKey()] ?? null,
-      uriOrigin: getActiveUriOrigin(),
-    };
-  });
+  const [state, setState] = useState<KnownUsers>(readKnownUsers);
 
   const setActiveUser = useCallback((key: string | null) => {
     if (key === null) {

@@ -8,8 +8,7 @@ import { useLoggedInUserContext } from './LoggedInUserContext';
 import {
   UnauthenticatedUserStorageKey,
   generateSettingsStorageKey,
-  getValueFromAsyncStorage,
-  getValueFromSecureStorage,
+  readLocalData,
   resetStorage,
   setValueInAsyncStorage,
   setValueInSecureStorage,
@@ -18,16 +17,21 @@ import { endSession, onSessionRefused, updateJwtAndUri } from './networkLayer';
 import { OnboardingProvider } from './OnboardingContext';
 import { PlayerProvider } from './PlayerContext';
 import { PushNotificationProvider } from './PushNotificationContext';
-import { authFromStored, settingsFromStored } from './storedValues';
 import type { AuthInfo, LocalData, SectionHandle, SectionName, Settings } from './settingsTypes';
 
 /**
  * The in-memory local data of every settings storage key seen in this process. Writers read and
  * write the map at once (two quick updates both see each other); drawing reads its mirror in state.
  */
-export function useLocalDataUpdater(currentKey: string) {
-  const mapRef = useRef(new Map<string, LocalData>());
-  const [records, setRecords] = useState<ReadonlyMap<string, LocalData>>(() => new Map());
+export function useLocalDataUpdater(
+  currentKey: string,
+  initial?: { key: string; record: LocalData },
+) {
+  const [first] = useState(
+    () => new Map<string, LocalData>(initial ? [[initial.key, initial.record]] : []),
+  );
+  const mapRef = useRef(first);
+  const [records, setRecords] = useState<ReadonlyMap<string, LocalData>>(() => new Map(first));
 
   const updateLocalData = useCallback((record: LocalData, key: string) => {
     mapRef.current.set(key, record);
@@ -65,8 +69,18 @@ export function SettingsProvider({
 }) {
   const { currentUser, uriOrigin, addUser, removeUser } = useLoggedInUserContext();
   const currentKey = currentUser?.settingsStorageKey ?? UnauthenticatedUserStorageKey;
-  const { localData, updateLocalData, getLocalData } = useLocalDataUpdater(currentKey);
-  const [loaded, setLoaded] = useState(false);
+  const hasUser = currentUser !== null;
+  // The stores answer synchronously: the first drawing already holds the stored data.
+  const [initialLoad] = useState(() => ({
+    key: currentKey,
+    uriOrigin,
+    hasUser,
+    record: readLocalData(currentKey, hasUser),
+  }));
+  const { localData, updateLocalData, getLocalData } = useLocalDataUpdater(
+    currentKey,
+    initialLoad,
+  );
 
   const onboardingRef = useRef<SectionHandle>(null);
   const pushNotificationRef = useRef<SectionHandle>(null);
@@ -82,21 +96,25 @@ export function SettingsProvider({
     onboardingRef.current?.reset(record);
   }, []);
 
-  const hasUser = currentUser !== null;
+  const unreloaded = useRef<typeof initialLoad | null>(initialLoad);
   useEffect(() => {
+    const initial = unreloaded.current;
+    unreloaded.current = null;
+    if (
+      initial &&
+      initial.key === currentKey &&
+      initial.uriOrigin === uriOrigin &&
+      initial.hasUser === hasUser
+    ) {
+      return;
+    }
     let cancelled = false;
-    // The load runs as a task of its own after the drawing that changed the key or origin.
+    // A later key or origin is loaded as a task of its own after the drawing that changed it.
     void Promise.resolve().then(() => {
       if (cancelled) return;
-      const record: LocalData = hasUser
-        ? {
-            settings: settingsFromStored(getValueFromAsyncStorage(currentKey), currentKey),
-            auth: authFromStored(getValueFromSecureStorage(currentKey), currentKey),
-          }
-        : { settings: getDefaultSettings(), auth: null };
+      const record = readLocalData(currentKey, hasUser);
       updateLocalData(record, currentKey);
       resetSections(record);
-      setLoaded(true);
     });
     return () => {
       cancelled = true;
@@ -202,7 +220,7 @@ export function SettingsProvider({
 
   updateJwtAndUri(uriOrigin, localData?.auth?.jwt ?? null);
 
-  if (!loaded || !localData) return null;
+  if (!localData) return null;
   return (
     <OnboardingProvider
       key={currentKey}

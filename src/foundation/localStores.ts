@@ -5,9 +5,13 @@ import { sha256Hex } from '@/platform/crypto';
 
 import { isConfiguredApiOrigin } from './config';
 import { defaultUriOrigin } from './rest';
+import { getDefaultSettings } from './defaultSettings';
+import type { LocalData } from './settingsTypes';
 import {
   MAX_STORED_TEXT,
+  authFromStored,
   knownUserSchema,
+  settingsFromStored,
   settingsStorageKeySchema,
   storedOr,
   userMapFromStored,
@@ -117,6 +121,34 @@ export function removeUserFromList(key: string): void {
   const map = getUserMap();
   delete map[key];
   writeJson(secure, LOGGED_IN_USER_MAP, map);
+}
+
+/** The known users, the active one and the active API origin, as stored. */
+export interface KnownUsers {
+  userMap: UserMap;
+  currentUser: KnownUser | null;
+  uriOrigin: string;
+}
+
+export function readKnownUsers(): KnownUsers {
+  const userMap = getUserMap();
+  return {
+    userMap,
+    currentUser: userMap[getActiveUserSettingStorageKey()] ?? null,
+    uriOrigin: getActiveUriOrigin(),
+  };
+}
+
+/**
+ * The local data under a settings storage key: a known user's stored settings and session, each
+ * checked; without a user, a new user's settings and no session (nothing is read).
+ */
+export function readLocalData(key: string, hasUser: boolean): LocalData {
+  if (!hasUser) return { settings: getDefaultSettings(), auth: null };
+  return {
+    settings: settingsFromStored(getValueFromAsyncStorage(key), key),
+    auth: authFromStored(getValueFromSecureStorage(key), key),
+  };
 }
 
 // Value functions of the per-account local data.
