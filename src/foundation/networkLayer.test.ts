@@ -343,6 +343,30 @@ describe('the end of a session', () => {
   });
 });
 
+describe('a refusal before anyone listens', () => {
+  const refusal = {
+    errors: [{ message: 'Not signed in', extensions: { code: 'UNAUTHENTICATED' } }],
+  };
+  // A request sent at start-up, ahead of the screens, is refused before they listen.
+  test.each<[string, () => void, number]>([
+    ['is told to the first listener', () => {}, 1],
+    ['is not told once the session changed', () => updateJwtAndUri(ORIGIN, 'another'), 0],
+    ['is not told after a sign-out', () => endSession(), 0],
+  ])('%s', async (_name, meanwhile, calls) => {
+    updateJwtAndUri(ORIGIN, 'current');
+    answerWith(async () => new Response(JSON.stringify(refusal), { status: 200 }));
+    void send(chain, 'query');
+    await jest.advanceTimersByTimeAsync(100);
+    meanwhile();
+    const first = jest.fn();
+    const second = jest.fn();
+    const unsubscribe = [onSessionRefused(first), onSessionRefused(second)];
+    unsubscribe.forEach((stop) => stop());
+    expect(first).toHaveBeenCalledTimes(calls);
+    expect(second).not.toHaveBeenCalled();
+  });
+});
+
 describe('a page answer without its list', () => {
   function answerBody(body: unknown) {
     global.fetch = jest.fn(

@@ -48,10 +48,19 @@ export function endSession(): void {
 }
 
 const sessionRefusalListeners = new Set<() => void>();
+// A refusal that came before anyone listened (an answer to a request sent at start-up, ahead of
+// the screens), with the token it refused.
+let unheardRefusal: string | null = null;
 
-/** Called when the service refuses the current session token (damaged, or its account is gone). */
+/**
+ * Called when the service refuses the current session token (damaged, or its account is gone).
+ * A refusal of the current token that no one has heard yet is told to the listener at once.
+ */
 export function onSessionRefused(listener: () => void): () => void {
   sessionRefusalListeners.add(listener);
+  const refused = unheardRefusal;
+  unheardRefusal = null;
+  if (refused !== null && refused === configuration.headers.Authorization) listener();
   return () => {
     sessionRefusalListeners.delete(listener);
   };
@@ -80,6 +89,7 @@ const sessionRefusalMiddleware: Middleware = (next) => async (req) => {
     res.errors.some(isRefusal)
   ) {
     console.warn(`The service refused the session (${operationName(req)}); signing out.`);
+    if (sessionRefusalListeners.size === 0) unheardRefusal = token;
     for (const listener of [...sessionRefusalListeners]) listener();
     return new Promise<RelayNetworkLayerResponse>(() => {});
   }

@@ -13,5 +13,13 @@ NetInfo.configure({ reachabilityShouldRun: () => false });
 
 /** Calls the listener with the current state and on every change; returns the unsubscriber. */
 export function subscribeConnectivity(listener: ConnectivityListener): () => void {
-  return NetInfo.addEventListener((state) => listener({ isConnected: state.isConnected }));
+  // A listener added before the first state is known is handed that state more than once (once
+  // per subscriber that asked for it); a state like the last one handed over is no change.
+  let last: string | null = null;
+  return NetInfo.addEventListener((state) => {
+    const seen = JSON.stringify(state);
+    if (seen === last) return;
+    last = seen;
+    listener({ isConnected: state.isConnected });
+  });
 }
