@@ -1,25 +1,21 @@
-import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { graphql, useLazyLoadQuery } from 'react-relay';
 
-import type {
-  CardQuery as CardQueryType,
-  SupportedLanguages,
-} from '@/__generated__/CardQuery.graphql';
+import type { CardQuery as CardQueryType } from '@/__generated__/CardQuery.graphql';
+import { takeEarlyQuery } from '@/foundation/earlyQueries';
 import { useLanguageContext } from '@/foundation/LanguageContext';
 import { useOnboardingContext } from '@/foundation/OnboardingContext';
 import { usePagerItemView, type OneAtATimeFlatlistHandle } from '@/feed/OneAtATimeFlatlist';
 import { fromAreas } from '@/lazy';
 import type { HelpSelection } from '@/phrase/HelpSelection';
 import { PhraseAtATimePager } from '@/phrase/PhraseAtATimePager';
-import {
-  RECOMMENDATIONS_COUNT,
-  useRecommendedConstructInstances,
-} from '@/phrase/useRecommendedConstructInstances';
+import { useRecommendedConstructInstances } from '@/phrase/useRecommendedConstructInstances';
 import { usePhrasePlayerPaging } from '@/phrase/usePhrasePlayerPaging';
 import { useRouteFocus, useSafeAreaInsetsStyle, useSafeBottomTabBarHeight } from '@/ui/layoutHooks';
 import { lazyArea } from '@/ui/lazyArea';
 
+import { cardContentLanguage, cardQueryVariables } from './cardQueryVariables';
 import type { CardContextBreadcrumb, CardOverlayQueue, SceneSetData } from './cardTypes';
 import { sceneRange } from './sceneRange';
 import { PlayIndicator, playIndicatorShows } from './progress/PlayIndicator';
@@ -29,7 +25,7 @@ import { TitleBar } from './title/TitleBar';
 import { useRecordSceneTracking } from './useRecordSceneTracking';
 import type { VideoPlayerHandle } from './videoPlayer';
 
-export const DEFAULT_PHRASE_COUNT = 1000;
+export { DEFAULT_PHRASE_COUNT } from './cardQueryVariables';
 
 // Speech practice is a card of its own (reached from a playlist): its code comes with it.
 const SpeechPhrases = lazyArea(
@@ -146,28 +142,25 @@ export function CardBody(props: CardBodyProps) {
   onLoad();
 
   const { languageInfo } = useLanguageContext();
-  const { nativeLanguageCode } = languageInfo;
   const [contentLanguage] = useState(() =>
-    isNativeLanguageContent
-      ? nativeLanguageCode
-      : (languageInfo.targetLanguageCode ?? nativeLanguageCode),
+    cardContentLanguage(languageInfo, isNativeLanguageContent),
   );
-  const recommendedConstructIds = props.recommendedConstructIds ?? null;
-  const curriculumId =
-    recommendedConstructIds && recommendedConstructIds.length > 0
-      ? null
-      : (languageInfo.curriculum?.selectedId ?? null);
 
-  const data = useLazyLoadQuery<CardQueryType>(cardQuery, {
-    phraseMediaId,
-    initialCount: count ? count : DEFAULT_PHRASE_COUNT,
-    editId: editId ?? null,
-    targetLanguageCode: contentLanguage as SupportedLanguages,
-    learnersNativeLanguageCode: nativeLanguageCode as SupportedLanguages,
-    recommendationsCount: RECOMMENDATIONS_COUNT,
-    curriculumId,
-    recommendedConstructIds,
-  });
+  const data = useLazyLoadQuery<CardQueryType>(
+    cardQuery,
+    cardQueryVariables(
+      {
+        phraseMediaId,
+        count,
+        editId,
+        recommendedConstructIds: props.recommendedConstructIds,
+      },
+      languageInfo,
+      contentLanguage,
+    ),
+  );
+
+  useEffect(() => takeEarlyQuery('card'), []);
 
   const scene = data.targetLanguagePhraseMedia;
   if (!scene || scene.__typename !== 'Scene') {

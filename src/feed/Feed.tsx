@@ -9,15 +9,16 @@ import {
 
 import type { Feed_query$key } from '@/__generated__/Feed_query.graphql';
 import type { FeedPaginationQuery } from '@/__generated__/FeedPaginationQuery.graphql';
-import type { FeedQuery, SupportedLanguages } from '@/__generated__/FeedQuery.graphql';
+import type { FeedQuery } from '@/__generated__/FeedQuery.graphql';
+import { takeEarlyQuery } from '@/foundation/earlyQueries';
 import { ErrorBoundary } from '@/foundation/ErrorBoundary';
 import { useLanguageContext } from '@/foundation/LanguageContext';
 import { SuspenseLoading } from '@/ui/SuspenseLoading';
 
 import { FeedList } from './FeedList';
+import { feedQueryVariables } from './feedQueryVariables';
 
-/** Feed elements asked for by the first load. */
-export const initialLoadCount = 5;
+export { initialLoadCount } from './feedQueryVariables';
 /** Feed elements asked for by each further page. */
 export const additionalLoadCount = 5;
 
@@ -68,15 +69,10 @@ export function useFeedQueryPreloader(loadByItself: boolean) {
   const curriculumId = curriculum?.selectedId;
 
   const loadQuery = useCallback(() => {
-    if (!targetLanguageCode) return;
-    loadFeedQuery(
-      {
-        first: initialLoadCount,
-        curriculumId: curriculumId || undefined,
-        targetLanguageCode: targetLanguageCode as SupportedLanguages,
-      },
-      { fetchPolicy: 'store-or-network' },
-    );
+    const variables = feedQueryVariables(targetLanguageCode, curriculumId);
+    if (!variables) return;
+    loadFeedQuery(variables, { fetchPolicy: 'store-or-network' });
+    takeEarlyQuery('feed');
   }, [loadFeedQuery, targetLanguageCode, curriculumId]);
 
   useEffect(() => {

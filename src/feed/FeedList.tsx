@@ -24,6 +24,7 @@ import { useOnboardingContext } from '@/foundation/OnboardingContext';
 import { applyDevicePresentation } from '@/platform/devicePresentation';
 
 import { useFeedContext } from './FeedContext';
+import { isSceneMedia } from './feedScenes';
 import { FeedSwipeTutorialCard } from './FeedSwipeTutorialCard';
 import {
   OneAtATimeFlatlist,
@@ -78,7 +79,7 @@ interface SceneEdge {
 
 function isSceneEdge(edge: FeedEdge): edge is FeedEdge & SceneEdge {
   const media = edge.node?.media;
-  return !!media && media.__typename === 'Scene' && !!media.id && !!media.cardScene;
+  return isSceneMedia(media) && !!media?.cardScene;
 }
 
 const itemKey = (edge: SceneEdge) =>

@@ -1,4 +1,12 @@
-import { Component, createContext, Suspense, useContext, useMemo, type ReactNode } from 'react';
+import {
+  Component,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  type ReactNode,
+} from 'react';
 import { graphql, useLazyLoadQuery } from 'react-relay';
 
 import type {
@@ -12,6 +20,7 @@ import { subscribeConnectivity } from '@/platform/connectivity';
 
 import { useAuthContext } from './AuthContext';
 import { APP_VERSION } from './config';
+import { takeEarlyQuery } from './earlyQueries';
 import { useLanguageContext } from './LanguageContext';
 import { supportedLocales } from './locale';
 
@@ -60,6 +69,7 @@ function AppRootContextQueryLoader({
     fetchPolicy: 'store-or-network',
     fetchKey: attempt,
   });
+  useEffect(() => takeEarlyQuery('root'), []);
   const value = useMemo(() => ({ query }), [query]);
   return (
     <AppRootContextQueryContext.Provider value={value}>

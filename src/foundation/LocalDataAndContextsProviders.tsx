@@ -1,5 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 
+import { releaseEarlyQueries } from './earlyQueries';
 import { LoggedInUserProvider } from './LoggedInUserContext';
 import { GraphQLEnvironmentProvider, getEnvironment, resetEnvironment } from './relayEnvironment';
 import { SettingsProvider } from './SettingsProvider';
@@ -10,7 +11,10 @@ import { SettingsProvider } from './SettingsProvider';
  */
 export function LocalDataAndContextsProviders({ children }: { children?: ReactNode }) {
   const [environment, setEnvironment] = useState(() => getEnvironment());
-  const reset = useCallback(() => setEnvironment(resetEnvironment()), []);
+  const reset = useCallback(() => {
+    releaseEarlyQueries();
+    setEnvironment(resetEnvironment());
+  }, []);
   return (
     <LoggedInUserProvider onUriOriginChange={reset}>
       <SettingsProvider onLogout={reset}>

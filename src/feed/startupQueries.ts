@@ -1,0 +1,96 @@
+import { loadQuery } from 'react-relay';
+
+import type { AppRootContextQuery as AppRootContextQueryType } from '@/__generated__/AppRootContextQuery.graphql';
+import CardQueryNode, { type CardQuery } from '@/__generated__/CardQuery.graphql';
+import FeedQueryNode, { type FeedQuery } from '@/__generated__/FeedQuery.graphql';
+import { cardContentLanguage, cardQueryVariables } from '@/card/cardQueryVariables';
+import { AppRootContextQuery, appRootContextVariables } from '@/foundation/AppRootContext';
+import { holdEarlyQuery, releaseEarlyQueries } from '@/foundation/earlyQueries';
+import { buildLanguageInfo, type LanguageInfo } from '@/foundation/LanguageContext';
+import { readKnownUsers, readLocalData } from '@/foundation/localStores';
+import { getNetworkConfiguration, updateJwtAndUri } from '@/foundation/networkLayer';
+import { getEnvironment } from '@/foundation/relayEnvironment';
+
+import { feedQueryVariables } from './feedQueryVariables';
+import { isSceneMedia } from './feedScenes';
+
+const policy = { fetchPolicy: 'store-or-network' } as const;
+
+interface FeedAnswer {
+  data?: {
+    feedConnection?: {
+      edges?: readonly ({
+        node?: { media?: { __typename?: string; id?: string | null } | null } | null;
+      } | null)[];
+    } | null;
+  } | null;
+}
+
+/** The scene of the home feed's first card in a feed answer (the list opens at its top). */
+export function firstSceneId(answer: unknown): string | null {
+  const edges = (answer as FeedAnswer | null)?.data?.feedConnection?.edges ?? [];
+  const media = edges.map((edge) => edge?.node?.media).find(isSceneMedia);
+  return media?.id ?? null;
+}
+
+/**
+ * Sends the first screen's queries while the app's code is still starting: the root query and
+ * the home feed (then its first card's scene), read from the stored session and settings as the
+ * providers will read them, on the environment they will use. The screens' own loads then find
+ * the same requests under way (Relay dedupes them) or their answers in the store. Nothing is
+ * sent without a session; whatever goes wrong here is left to the screens, which ask themselves.
+ */
+export function startStartupQueries(): void {
+  try {
+    const { currentUser, uriOrigin } = readKnownUsers();
+    if (!currentUser) return;
+    const { settings, auth } = readLocalData(currentUser.settingsStorageKey, true);
+    if (!auth?.jwt) return;
+    // What the settings provider hands the network layer on its first drawing.
+    updateJwtAndUri(uriOrigin, auth.jwt);
+    if (!getNetworkConfiguration().headers.Authorization) return;
+
+    const languageInfo = buildLanguageInfo(settings.language);
+    const environment = getEnvironment();
+    holdEarlyQuery(
+      'root',
+      loadQuery<AppRootContextQueryType>(
+        environment,
+        AppRootContextQuery,
+        appRootContextVariables(languageInfo.nativeLanguageCode),
+        policy,
+      ),
+    );
+    const variables = feedQueryVariables(
+      languageInfo.targetLanguageCode,
+      languageInfo.curriculum?.selectedId,
+    );
+    if (!variables) return;
+    const feed = loadQuery<FeedQuery>(environment, FeedQueryNode, variables, policy);
+    holdEarlyQuery('feed', feed);
+    feed.source?.subscribe({
+      next: (answer) => sendFirstCardQuery(answer, languageInfo, environment),
+      error: () => {},
+    });
+  } catch (error) {
+    releaseEarlyQueries();
+    console.warn('The start-up queries were not sent; the screens ask for themselves.', error);
+  }
+}
+
+function sendFirstCardQuery(
+  answer: unknown,
+  languageInfo: LanguageInfo,
+  environment: ReturnType<typeof getEnvironment>,
+): void {
+  const phraseMediaId = firstSceneId(answer);
+  // Not once the environment was replaced (a sign-out or an origin switch meanwhile).
+  if (!phraseMediaId || environment !== getEnvironment()) return;
+  // The feed's cards show the target language's scenes with the card's own defaults.
+  const variables = cardQueryVariables(
+    { phraseMediaId },
+    languageInfo,
+    cardContentLanguage(languageInfo, false),
+  );
+  holdEarlyQuery('card', loadQuery<CardQuery>(environment, CardQueryNode, variables, policy));
+}
