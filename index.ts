@@ -2,5 +2,5 @@
 // stored session, before the router and the screens' code load and React draws anything).
 // `@expo/metro-runtime` stays the first import, as the router's entry has it.
 import '@expo/metro-runtime';
-import './src/feed/startEarly';
+import './src/foundation/startEarly';
 import 'expo-router/entry';

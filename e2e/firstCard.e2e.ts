@@ -116,6 +116,27 @@ describe('the first card of the feed', () => {
   });
 });
 
+describe('the first screen’s requests', () => {
+  it('asks once each for the root query, the feed and each card’s scene', async () => {
+    const { page, account } = await openFeed(0, 4);
+    await expectFirstCardPlaying(page);
+    const { requests } = (await control('requests?path=/graphql')) as {
+      requests: {
+        operationName: string | null;
+        headers: Record<string, string>;
+        variables: { phraseMediaId?: string } | null;
+      }[];
+    };
+    const mine = requests.filter((request) => request.headers.authorization === account.jwt);
+    const named = (name: string) => mine.filter((request) => request.operationName === name);
+    expect(named('AppRootContextQuery')).toHaveLength(1);
+    expect(named('FeedQuery')).toHaveLength(1);
+    const scenes = named('CardQuery').map((request) => request.variables?.phraseMediaId);
+    expect(scenes.length).toBeGreaterThan(0);
+    expect(new Set(scenes).size).toBe(scenes.length);
+  });
+});
+
 describe('the web video layer', () => {
   it('raises no page error when a pause cuts a start short', async () => {
     const { page, errors } = await openFeed(800, 4);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { graphql, useLazyLoadQuery } from 'react-relay';
 
 import type { CardQuery as CardQueryType } from '@/__generated__/CardQuery.graphql';
-import { takeEarlyQuery } from '@/foundation/earlyQueries';
+import { takeEarlyQuery, useEarlyQuery } from '@/foundation/earlyQueries';
 import { useLanguageContext } from '@/foundation/LanguageContext';
 import { useOnboardingContext } from '@/foundation/OnboardingContext';
 import { usePagerItemView, type OneAtATimeFlatlistHandle } from '@/feed/OneAtATimeFlatlist';
@@ -14,6 +14,7 @@ import { useRecommendedConstructInstances } from '@/phrase/useRecommendedConstru
 import { usePhrasePlayerPaging } from '@/phrase/usePhrasePlayerPaging';
 import { useRouteFocus, useSafeAreaInsetsStyle, useSafeBottomTabBarHeight } from '@/ui/layoutHooks';
 import { lazyArea } from '@/ui/lazyArea';
+import { LoadingText } from '@/ui/SuspenseLoading';
 
 import { cardContentLanguage, cardQueryVariables } from './cardQueryVariables';
 import type { CardContextBreadcrumb, CardOverlayQueue, SceneSetData } from './cardTypes';
@@ -146,19 +147,24 @@ export function CardBody(props: CardBodyProps) {
     cardContentLanguage(languageInfo, isNativeLanguageContent),
   );
 
-  const data = useLazyLoadQuery<CardQueryType>(
-    cardQuery,
-    cardQueryVariables(
-      {
-        phraseMediaId,
-        count,
-        editId,
-        recommendedConstructIds: props.recommendedConstructIds,
-      },
-      languageInfo,
-      contentLanguage,
-    ),
+  const variables = cardQueryVariables(
+    { phraseMediaId, count, editId, recommendedConstructIds: props.recommendedConstructIds },
+    languageInfo,
+    contentLanguage,
   );
+  // The request sent at start-up for the feed's first card is waited for without suspending,
+  // looking as the card's loading state does.
+  const { underWay } = useEarlyQuery(cardQuery, variables);
+  if (underWay) return <LoadingText loadingText=" " />;
+  return <CardBodyLoaded {...props} variables={variables} />;
+}
+
+function CardBodyLoaded({
+  variables,
+  ...props
+}: CardBodyProps & { variables: CardQueryType['variables'] }) {
+  const { phraseMediaId } = props;
+  const data = useLazyLoadQuery<CardQueryType>(cardQuery, variables);
 
   useEffect(() => takeEarlyQuery('card'), []);
 

@@ -10,7 +10,7 @@ import {
 import type { Feed_query$key } from '@/__generated__/Feed_query.graphql';
 import type { FeedPaginationQuery } from '@/__generated__/FeedPaginationQuery.graphql';
 import type { FeedQuery } from '@/__generated__/FeedQuery.graphql';
-import { takeEarlyQuery } from '@/foundation/earlyQueries';
+import { takeEarlyQuery, useEarlyQuery } from '@/foundation/earlyQueries';
 import { ErrorBoundary } from '@/foundation/ErrorBoundary';
 import { useLanguageContext } from '@/foundation/LanguageContext';
 import { SuspenseLoading } from '@/ui/SuspenseLoading';
@@ -82,8 +82,12 @@ export function useFeedQueryPreloader(loadByItself: boolean) {
   return { queryRef, loadQuery };
 }
 
+const NO_VARIABLES = {};
+
 export function Feed({ queryRef }: { queryRef?: PreloadedQuery<FeedQuery> | null }) {
-  if (!queryRef) return null;
+  // The feed's request sent at start-up is waited for without suspending.
+  const { underWay } = useEarlyQuery(feedQuery, queryRef?.variables ?? NO_VARIABLES);
+  if (!queryRef || underWay) return null;
   return (
     <SuspenseLoading loadingText=" ">
       <ErrorBoundary>

@@ -5,11 +5,12 @@ import CardQueryNode, { type CardQuery } from '@/__generated__/CardQuery.graphql
 import FeedQueryNode, { type FeedQuery } from '@/__generated__/FeedQuery.graphql';
 import { cardContentLanguage, cardQueryVariables } from '@/card/cardQueryVariables';
 import { AppRootContextQuery, appRootContextVariables } from '@/foundation/AppRootContext';
-import { holdEarlyQuery, releaseEarlyQueries } from '@/foundation/earlyQueries';
+import { holdEarlyQuery, releaseEarlyQueries, requestIdentifier } from '@/foundation/earlyQueries';
 import { buildLanguageInfo, type LanguageInfo } from '@/foundation/LanguageContext';
 import { readKnownUsers, readLocalData } from '@/foundation/localStores';
 import { getNetworkConfiguration, updateJwtAndUri } from '@/foundation/networkLayer';
 import { getEnvironment } from '@/foundation/relayEnvironment';
+import { openingPath } from '@/platform/links';
 
 import { feedQueryVariables } from './feedQueryVariables';
 import { isSceneMedia } from './feedScenes';
@@ -34,7 +35,7 @@ export function firstSceneId(answer: unknown): string | null {
 }
 
 /**
- * Sends the first screen's queries while the app's code is still starting: the root query and
+ * Sends the home screen's queries while the app's code is still starting: the root query and
  * the home feed (then its first card's scene), read from the stored session and settings as the
  * providers will read them, on the environment they will use. The screens' own loads then find
  * the same requests under way (Relay dedupes them) or their answers in the store. Nothing is
@@ -42,6 +43,8 @@ export function firstSceneId(answer: unknown): string | null {
  */
 export function startStartupQueries(): void {
   try {
+    // Only a start on the home screen: a link may open a screen that asks for neither.
+    if (openingPath() !== '') return;
     const { currentUser, uriOrigin } = readKnownUsers();
     if (!currentUser) return;
     const { settings, auth } = readLocalData(currentUser.settingsStorageKey, true);
@@ -52,14 +55,11 @@ export function startStartupQueries(): void {
 
     const languageInfo = buildLanguageInfo(settings.language);
     const environment = getEnvironment();
+    const rootVariables = appRootContextVariables(languageInfo.nativeLanguageCode);
     holdEarlyQuery(
       'root',
-      loadQuery<AppRootContextQueryType>(
-        environment,
-        AppRootContextQuery,
-        appRootContextVariables(languageInfo.nativeLanguageCode),
-        policy,
-      ),
+      requestIdentifier(AppRootContextQuery, rootVariables),
+      loadQuery<AppRootContextQueryType>(environment, AppRootContextQuery, rootVariables, policy),
     );
     const variables = feedQueryVariables(
       languageInfo.targetLanguageCode,
@@ -67,7 +67,7 @@ export function startStartupQueries(): void {
     );
     if (!variables) return;
     const feed = loadQuery<FeedQuery>(environment, FeedQueryNode, variables, policy);
-    holdEarlyQuery('feed', feed);
+    holdEarlyQuery('feed', requestIdentifier(FeedQueryNode, variables), feed);
     feed.source?.subscribe({
       next: (answer) => sendFirstCardQuery(answer, languageInfo, environment),
       error: () => {},
@@ -92,5 +92,9 @@ function sendFirstCardQuery(
     languageInfo,
     cardContentLanguage(languageInfo, false),
   );
-  holdEarlyQuery('card', loadQuery<CardQuery>(environment, CardQueryNode, variables, policy));
+  holdEarlyQuery(
+    'card',
+    requestIdentifier(CardQueryNode, variables),
+    loadQuery<CardQuery>(environment, CardQueryNode, variables, policy),
+  );
 }

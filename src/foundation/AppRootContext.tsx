@@ -20,7 +20,7 @@ import { subscribeConnectivity } from '@/platform/connectivity';
 
 import { useAuthContext } from './AuthContext';
 import { APP_VERSION } from './config';
-import { takeEarlyQuery } from './earlyQueries';
+import { takeEarlyQuery, useEarlyQuery } from './earlyQueries';
 import { useLanguageContext } from './LanguageContext';
 import { supportedLocales } from './locale';
 
@@ -56,15 +56,25 @@ export function appRootContextVariables(
   return { os: 'android', appVersion: APP_VERSION || 'unknown', nativeLanguageCode: code };
 }
 
-function AppRootContextQueryLoader({
-  variables,
-  attempt,
-  children,
-}: {
+interface LoaderProps {
   variables: AppRootContextQuery$variables;
   attempt: number;
   children?: ReactNode;
-}) {
+}
+
+function AppRootContextQueryLoader({ variables, attempt, children }: LoaderProps) {
+  // The request sent at start-up is waited for without suspending; its failure is this load's.
+  const early = useEarlyQuery(AppRootContextQuery, variables);
+  if (early.underWay) return null;
+  if (early.error && attempt === 0) throw early.error;
+  return (
+    <AppRootContextQueryReader variables={variables} attempt={attempt}>
+      {children}
+    </AppRootContextQueryReader>
+  );
+}
+
+function AppRootContextQueryReader({ variables, attempt, children }: LoaderProps) {
   const query = useLazyLoadQuery<AppRootContextQueryType>(AppRootContextQuery, variables, {
     fetchPolicy: 'store-or-network',
     fetchKey: attempt,

@@ -8,3 +8,8 @@ export async function canOpenLink(_url: string): Promise<boolean> {
 export async function openLink(url: string): Promise<void> {
   window.open(url, '_blank', 'noopener');
 }
+
+/** The path the page was opened at, without slashes: '' for the app's start. */
+export function openingPath(): string {
+  return window.location.pathname.replace(/^\/+|\/+$/g, '');
+}

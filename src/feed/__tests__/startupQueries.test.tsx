@@ -26,7 +26,12 @@ import { defaultUriOrigin } from '@/foundation/rest';
 import { storageDouble, storedJson } from '@/foundation/testing/platformDoubles';
 
 import { startStartupQueries } from '../startupQueries';
+
 import TabHomeScreen from '../TabHomeScreen';
+
+const links = jest.requireMock<typeof import('@/platform/__mocks__/links')>('@/platform/links');
+const connectivity =
+  jest.requireMock<typeof import('@/platform/__mocks__/connectivity')>('@/platform/connectivity');
 
 jest.mock('@/ui/layoutHooks', () => ({
   useSafeAreaInsetsStyle: () => ({
@@ -166,6 +171,8 @@ let sent: Sent[];
 let held: (() => void)[] | null;
 // Set: the service refuses the session token.
 let refusing: boolean;
+// Set: no request gets through.
+let offline: boolean;
 
 const refusal = {
   data: null,
@@ -176,11 +183,13 @@ function fakeService() {
   sent = [];
   held = null;
   refusing = false;
+  offline = false;
   global.fetch = jest.fn(async (_url: string, init: RequestInit) => {
     const body = JSON.parse(String(init.body)) as { query: string; variables: Variables };
     const name = /(?:query|mutation)\s+(\w+)/.exec(body.query)?.[1] ?? '?';
     const headers = init.headers as Record<string, string>;
     sent.push({ name, variables: body.variables, token: headers.Authorization });
+    if (offline) throw new TypeError('Failed to fetch');
     // Only the first screen's queries are answered here; anything else stays under way.
     if (!nodes[name]) return new Promise<Response>(() => {});
     if (held) await new Promise<void>((resolve) => held!.push(resolve));
@@ -299,6 +308,14 @@ describe('what leaves at start-up', () => {
     expect(names()).toEqual(expected);
   });
 
+  it.each(['profile', '__blank'])('nothing for a start at another path (%s)', async (path) => {
+    seed();
+    links.openingPath.mockReturnValueOnce(path);
+    startStartupQueries();
+    await settle();
+    expect(sent).toEqual([]);
+  });
+
   it('sends nothing signed out, and a store that fails to read crashes nothing', async () => {
     startStartupQueries();
     seed();
@@ -350,6 +367,31 @@ describe('the screens take what was sent', () => {
     expect(heldEarlyQueries()).toEqual(['root', 'feed', 'card']);
     await act(() => jest.advanceTimersByTimeAsync(EARLY_QUERY_HOLD_MS));
     expect(heldEarlyQueries()).toEqual([]);
+  });
+
+  it('a start-up root query that failed offline is the screens’ failure: asked again once online', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    seed();
+    offline = true;
+    startStartupQueries();
+    // Past the network layer's retries.
+    await act(() => jest.advanceTimersByTimeAsync(8000));
+    const attempts = sent.filter((request) => request.name === 'AppRootContextQuery').length;
+    expect(attempts).toBeGreaterThan(1);
+
+    render(<Home />);
+    await settle();
+    await act(async () => connectivity.emitConnectivity({ isConnected: false }));
+    expect(screen.queryByText('signed-in shell')).toBeNull();
+    expect(sent.filter((request) => request.name === 'AppRootContextQuery')).toHaveLength(attempts);
+
+    offline = false;
+    await act(async () => connectivity.emitConnectivity({ isConnected: true }));
+    await settle();
+    expect(screen.getByText('signed-in shell')).toBeTruthy();
+    expect(sent.filter((request) => request.name === 'AppRootContextQuery')).toHaveLength(
+      attempts + 1,
+    );
   });
 
   it('a refusal that came before the screens signs out once they start', async () => {
