@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { Card, forwardedTrimTimes } from './Card';
+import { Card, forwardedTrimTimes, type CardProps } from './Card';
 import { sceneSetDataFor } from './cardTypes';
 import { NATIVE_SAFE_INFINITY } from './clipTiming';
 import { sceneRange } from './sceneRange';
@@ -286,6 +286,59 @@ describe('playback', () => {
     view.rerender(element);
     await act(() => fake.flushPromises());
     expect(view.video.isPlaying).toBe(true);
+  });
+
+  // The load's own request starts a card that wants playback, ahead of the drawings that hand the
+  // body the handle; a card that must not play opens paused and waits for its body as before.
+  const openings = (video: ReturnType<typeof fake.lastFakeVideo>) =>
+    video.applied.filter((request) => request.positionMillis !== undefined);
+  const opening = (shouldPlay: boolean) => ({
+    shouldPlay,
+    positionMillis: 40050,
+    seekMillisToleranceBefore: 0,
+    seekMillisToleranceAfter: 5,
+  });
+  it.each<[string, Parameters<typeof renderCard>[1], Partial<CardProps>, boolean]>([
+    ['a shown card', {}, {}, true],
+    ['a card beside the shown one', {}, { isHidden: true }, false],
+    ['a card its list holds', {}, { shouldPause: true }, false],
+    [
+      'a card before the tap-word tutorial',
+      { onboarding: { hasSeenTapWordOnboarding: false } },
+      {},
+      false,
+    ],
+    ['a card while every player must pause', { player: { allPlayerShouldPause: true } }, {}, false],
+  ])('the load of %s starts its playback as it may', async (_case, contexts, props, plays) => {
+    const view = renderCard(
+      <Card
+        phraseMediaId="Scene:1"
+        videoUrl="demo/c.webm"
+        videoTrimTimes={{ startTime: 40, endTime: 45 }}
+        {...props}
+      />,
+      contexts,
+    );
+    await view.answerAll(answerScene());
+    const video = fake.lastFakeVideo();
+    await act(() => video.load());
+    expect(openings(video)).toEqual([opening(plays)]);
+  });
+
+  it('a video loaded before its card’s scene opens paused, and plays once the scene is in', async () => {
+    const view = renderCard(
+      <Card
+        phraseMediaId="Scene:1"
+        videoUrl="demo/c.webm"
+        videoTrimTimes={{ startTime: 40, endTime: 45 }}
+      />,
+    );
+    const video = fake.lastFakeVideo();
+    await act(() => video.load());
+    expect(openings(video)).toEqual([opening(false)]);
+    await view.answerAll(answerScene());
+    await act(() => fake.flushPromises());
+    expect(video.isPlaying).toBe(true);
   });
 
   it('starts nothing while every player must pause', async () => {

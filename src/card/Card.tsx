@@ -90,6 +90,8 @@ function CardInner({
   ref,
 }: CardProps) {
   const videoPlayer = useRef<VideoPlayerHandle | null>(null);
+  // Filled by the body (which decides when the video plays), asked by the video at its load.
+  const playOnLoadRef = useRef<(() => boolean) | null>(null);
   const [isPlayerReady, setIsPlayerReady] = useState(false);
   const [blur] = useState(() => new Animated.Value(0));
 
@@ -136,11 +138,13 @@ function CardInner({
       playbackTimeAdjustment={playbackTimeAdjustment}
       isHidden={isHidden}
       gradient={gradient}
+      playOnLoadRef={playOnLoadRef}
     >
       <CardErrorBoundary>
         <SuspenseLoading loadingText=" ">
           <CardBody
             videoPlayer={videoPlayer}
+            playOnLoadRef={playOnLoadRef}
             isPlayerReady={isPlayerReady}
             animateBlur={animateBlur}
             setData={setData}

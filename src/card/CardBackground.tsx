@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode, Ref, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { baseMediaUrl, joinPath } from '@/foundation/mediaUrl';
@@ -19,6 +19,8 @@ export interface CardBackgroundProps {
   /** Accepted for callers; the gradient is always drawn. */
   gradient?: boolean;
   onLoad?: () => void;
+  /** See `CardVideoBackgroundProps.playOnLoadRef`. */
+  playOnLoadRef?: RefObject<(() => boolean) | null>;
   children?: ReactNode;
   ref?: Ref<VideoPlayerHandle | null>;
 }
@@ -35,6 +37,7 @@ export function CardBackground({
   playbackTimeAdjustment,
   isHidden = false,
   onLoad,
+  playOnLoadRef,
   children,
   ref,
 }: CardBackgroundProps) {
@@ -52,6 +55,7 @@ export function CardBackground({
           isHidden={isHidden}
           shouldPlay={false}
           onLoad={onLoad}
+          playOnLoadRef={playOnLoadRef}
           playbackSpeed={playbackSpeed}
           allPlayerShouldPause={allPlayerShouldPause}
         />

@@ -37,6 +37,8 @@ const SpeechPhrases = lazyArea(
 
 export interface CardBodyProps {
   videoPlayer: RefObject<VideoPlayerHandle | null>;
+  /** Filled by the body: whether the video should start as soon as it has loaded. */
+  playOnLoadRef?: RefObject<(() => boolean) | null>;
   /** Changes once the video has loaded, so the parts reading the handle subscribe to it. */
   isPlayerReady: boolean;
   animateBlur: (isOnEndPage: boolean) => void;
@@ -187,6 +189,7 @@ function CardBodyContent({
   tracking,
   connection,
   videoPlayer,
+  playOnLoadRef,
   animateBlur,
   setData,
   isHidden,
@@ -242,6 +245,7 @@ function CardBodyContent({
     startId,
     shouldBePaused,
     itemView,
+    playOnLoadRef,
   });
 
   const isHelpOpen = helpSelection !== null;

@@ -1,4 +1,11 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useState, type Ref } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useState,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -37,6 +44,11 @@ export interface CardVideoBackgroundProps {
   playbackTimeAdjustment?: number;
   isHidden?: boolean;
   shouldPlay?: boolean;
+  /**
+   * Asked when the video has loaded: answering yes, the video starts then (unless every player is
+   * to pause), before its handle is handed out. The card's body fills it while it is drawn.
+   */
+  playOnLoadRef?: RefObject<(() => boolean) | null>;
   onLoad?: () => void;
   /** The player settings' speed. */
   playbackSpeed?: number;
@@ -57,6 +69,7 @@ export function CardVideoBackground({
   playbackTimeAdjustment = 0,
   isHidden = false,
   shouldPlay = false,
+  playOnLoadRef,
   onLoad,
   playbackSpeed,
   allPlayerShouldPause = false,
@@ -72,6 +85,7 @@ export function CardVideoBackground({
     playbackTimeAdjustment,
     isHidden,
     shouldPlay,
+    playOnLoadRef,
     playbackSpeed,
     allPlayerShouldPause,
   };

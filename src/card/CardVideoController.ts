@@ -35,6 +35,8 @@ export interface CardVideoSettings {
   playbackTimeAdjustment: number;
   isHidden: boolean;
   shouldPlay: boolean;
+  /** Asked at the load event: whether the card wants the video playing from then on. */
+  playOnLoadRef?: { readonly current: (() => boolean) | null };
   playbackSpeed?: number;
   allPlayerShouldPause: boolean;
 }
@@ -130,7 +132,7 @@ export class CardVideoController {
     if (!video || !this.mounted) return;
 
     if (isLoadEvent) {
-      const request: PlatformVideoStatusRequest = { shouldPlay: this.derived.shouldPlayOnLoad };
+      const request: PlatformVideoStatusRequest = { shouldPlay: this.shouldPlayOnLoad() };
       if (this.derived.startPoint !== undefined) {
         request.positionMillis = this.derived.startPoint;
         request.seekMillisToleranceBefore = 0;
@@ -181,6 +183,14 @@ export class CardVideoController {
   };
 
   readonly handleError = (message: string) => this.logError(message);
+
+  /** Playing from the load event on: asked by the properties, or by the card at this moment. */
+  private shouldPlayOnLoad(): boolean {
+    const { settings, derived } = this;
+    if (derived.shouldPlayOnLoad) return true;
+    // As a play command: never while every player is to pause.
+    return !settings.allPlayerShouldPause && settings.playOnLoadRef?.current?.() === true;
+  }
 
   /** Sets the rate from the settings, keeping the playing state as it is. */
   applyRate(): void {

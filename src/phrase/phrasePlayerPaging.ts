@@ -28,6 +28,12 @@ export interface PhrasePlayerPagingOptions {
    * it, ahead of `pagerIsDisplaying`, so the video starts and stops without waiting for a drawing.
    */
   itemView?: PagerItemView | null;
+  /**
+   * Filled here with the question the video asks at its load event: should it start then (the
+   * card is shown and not held)? The start then waits on none of the drawings that hand the
+   * handle over.
+   */
+  playOnLoadRef?: RefObject<(() => boolean) | null>;
 }
 
 export interface PhrasePlayerPagingData {
@@ -263,6 +269,16 @@ export function usePhrasePlayerPagingOverPhrases(
       },
     };
   });
+
+  // The start the status listener makes once the handle is here, made at the load itself.
+  const { playOnLoadRef } = options;
+  useLayoutEffect(() => {
+    if (!playOnLoadRef) return;
+    playOnLoadRef.current = () => actions.isDisplaying() && !latest.current.shouldBePaused;
+    return () => {
+      playOnLoadRef.current = null;
+    };
+  }, [playOnLoadRef, actions]);
 
   // The pager's word comes first: the card starts or stops in the scroll event that brought it
   // into view or out of it.

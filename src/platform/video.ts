@@ -3,7 +3,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { createElement, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { keepTimeUpdates, startPlayback, watchFirstFrame } from './videoElement';
+import { keepTimeUpdates, openAt, startPlayback, watchFirstFrame } from './videoElement';
 
 export interface PlatformVideoLoadedStatus {
   isLoaded: true;
@@ -74,6 +74,23 @@ export async function setAudioModeAsync(mode: AudioMode): Promise<void> {
   livePlayers.forEach(applyAudioMode);
 }
 
+// Room for the rounding of a position kept in seconds.
+const ROUNDING_MILLIS = 0.01;
+
+/**
+ * Whether the player already stands where the request asks, within its tolerances: no seek then,
+ * as a seek decodes again from a key frame (a pause in the picture on the web).
+ */
+function isWithinTolerance(player: VideoPlayer, request: PlatformVideoStatusRequest): boolean {
+  if (request.positionMillis === undefined) return true;
+  const position = player.currentTime * 1000;
+  return (
+    position >=
+      request.positionMillis - (request.seekMillisToleranceBefore ?? 0) - ROUNDING_MILLIS &&
+    position <= request.positionMillis + (request.seekMillisToleranceAfter ?? 0) + ROUNDING_MILLIS
+  );
+}
+
 class ExpoVideoController implements PlatformVideoController {
   private hasLoaded = false;
   private error: string | undefined;
@@ -130,7 +147,7 @@ class ExpoVideoController implements PlatformVideoController {
       player.playbackRate = request.rate;
     }
     if (request.isMuted !== undefined) player.muted = request.isMuted;
-    if (request.positionMillis !== undefined) {
+    if (request.positionMillis !== undefined && !isWithinTolerance(player, request)) {
       player.seekTolerance = {
         toleranceBefore: (request.seekMillisToleranceBefore ?? 0) / 1000,
         toleranceAfter: (request.seekMillisToleranceAfter ?? 0) / 1000,
@@ -161,6 +178,15 @@ export function usePlatformVideo(options: PlatformVideoOptions): PlatformVideoCo
     if (options.shouldPlay) startPlayback(created);
   });
   const controller = useMemo(() => new ExpoVideoController(player), [player]);
+
+  // After the view's own effect has handed the player its element.
+  const openingSeconds = useEffectEvent(() =>
+    options.initialPositionMillis === undefined ? undefined : options.initialPositionMillis / 1000,
+  );
+  useEffect(() => {
+    const seconds = openingSeconds();
+    if (seconds !== undefined) openAt(player, seconds);
+  }, [player]);
 
   useEffect(() => {
     controller.setLooping(options.isLooping);

@@ -10,6 +10,9 @@ export function keepTimeUpdates(_player: VideoPlayer, _intervalSeconds: number):
   return () => {};
 }
 
+/** The phone's player takes its opening position at creation: nothing to do. */
+export function openAt(_player: VideoPlayer, _seconds: number): void {}
+
 /**
  * Calls `onFrame` once the view's first frame is known to be drawn, where the view can tell that
  * by itself; the phone's player reports it through the view's own event.

@@ -1,6 +1,6 @@
 import type { VideoPlayer } from 'expo-video';
 
-import { keepTimeUpdates, startPlayback } from './videoElement.web';
+import { keepTimeUpdates, openAt, startPlayback } from './videoElement.web';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -72,4 +72,13 @@ describe('keepTimeUpdates on the web', () => {
     stopAgain();
     expect(player.timeUpdateEventInterval).toBe(0);
   });
+});
+
+test('openAt tells the elements that know nothing of their video yet where to open', () => {
+  const fresh = { readyState: 0, currentTime: 0 };
+  const loaded = { readyState: 4, currentTime: 3 };
+  const player = { _mountedVideos: new Set([fresh, loaded]) } as unknown as VideoPlayer;
+  openAt(player, 40.05);
+  // A loaded element would seek; the load's own request moves it when needed.
+  expect([fresh.currentTime, loaded.currentTime]).toEqual([40.05, 3]);
 });

@@ -1,5 +1,7 @@
 import type { VideoPlayer } from 'expo-video';
 
+// HTMLMediaElement.HAVE_NOTHING: nothing known of the video yet.
+const HAVE_NOTHING = 0;
 // HTMLMediaElement.HAVE_CURRENT_DATA: the frame at the current position can be drawn.
 const HAVE_CURRENT_DATA = 2;
 
@@ -43,6 +45,17 @@ export function keepTimeUpdates(player: VideoPlayer, intervalSeconds: number): (
   return () => {
     player.timeUpdateEventInterval = 0;
   };
+}
+
+/**
+ * Has the player's elements that have not loaded yet open at a position: an element told a time
+ * before it knows its video starts there, so its first frame is that position's and no seek
+ * follows the load. (The player itself keeps no position until an element has loaded.)
+ */
+export function openAt(player: VideoPlayer, seconds: number): void {
+  for (const element of elementsOf(player)) {
+    if (element.readyState === HAVE_NOTHING) element.currentTime = seconds;
+  }
 }
 
 // Any of these means a frame has been decoded; Chromium does not always send `loadeddata` to an

@@ -24,6 +24,7 @@ import { getNetworkConfiguration, updateJwtAndUri } from '@/foundation/networkLa
 import { resetEnvironment } from '@/foundation/relayEnvironment';
 import { defaultUriOrigin } from '@/foundation/rest';
 import { storageDouble, storedJson } from '@/foundation/testing/platformDoubles';
+import { settleLazyAreas } from '@/ui/testing/lazyAreas';
 
 import { startStartupQueries } from '../startupQueries';
 
@@ -45,6 +46,7 @@ jest.mock('@/ui/layoutHooks', () => ({
 }));
 // The paged list is the platform's: here it draws the first two cards, the first one shown.
 jest.mock('../OneAtATimeFlatlist', () => ({
+  ...jest.requireActual('../OneAtATimeFlatlist'),
   OneAtATimeFlatlist: ({
     data,
     renderItem,
@@ -346,7 +348,10 @@ describe('the screens take what was sent', () => {
       // The feed's answer names the first card: its scene goes now, and is answered too.
       await answerHeld();
     }
+    await settleLazyAreas();
     expect(screen.getByText('signed-in shell')).toBeTruthy();
+    // The first card drawn with its scene, not its error.
+    expect(screen.getAllByTestId('card-body')).toHaveLength(2);
     expect(names().filter((name) => name !== 'CardQuery')).toEqual(
       expect.arrayContaining(['AppRootContextQuery', 'FeedQuery']),
     );
