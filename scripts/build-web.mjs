@@ -27,12 +27,13 @@ run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--cl
   CI: '1',
 });
 
-// The interface fonts hold the first drawing back, and the browser would find them only once the
-// app's code has run: the page asks for them at once, and opens the connections to the service.
+// The interface fonts (and the icon font loaded with them, see src/ui/fonts.ts) hold the first
+// drawing back, and the browser would find them only once the app's code has run: the page asks
+// for them at once, and opens the connections to the service.
 const html = join(outDir, 'index.html');
 const fonts = readdirSync(outDir, { recursive: true })
   .map(String)
-  .filter((file) => /PolySans-(Slim|Bulky)\.[0-9a-f]+\.ttf$/.test(file))
+  .filter((file) => /(PolySans-(Slim|Bulky)|MaterialCommunityIcons)\.[0-9a-f]+\.ttf$/.test(file))
   .map((file) => `/${relative(outDir, join(outDir, file)).split(sep).join('/')}`);
 const apiOrigin = process.env.API_ORIGIN ?? 'http://127.0.0.1:4000';
 const mediaOrigin = new URL(process.env.MEDIA_ORIGIN ?? `${apiOrigin}/media`).origin;

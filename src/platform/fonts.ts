@@ -1,6 +1,14 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import type { Script, ScriptUse } from '@/ui/scripts';
+
+/**
+ * Starts loading named font files before anything is drawn; the first drawing's own load joins
+ * it (and reports its failure).
+ */
+export function startLoadingFonts(map: Record<string, number>): void {
+  loadAsync(map).catch(() => {});
+}
 
 /** Loads named font files; returns [loaded, error]. */
 export function usePlatformFonts(

@@ -1,5 +1,5 @@
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 import type { Script, ScriptUse } from '@/ui/scripts';
 
@@ -33,16 +33,39 @@ export function pinFontFaces(families: readonly string[]): void {
   }
 }
 
+let early: Promise<void> | null = null;
+
+/**
+ * Starts loading named font files before anything is drawn. Their faces are declared at once, so
+ * the first drawing need not wait for them: the page has fetched the files already (they are
+ * preloaded from its head), and the browser holds back text in a face still loading.
+ */
+export function startLoadingFonts(map: Record<string, number>): void {
+  early ??= loadAsync(map);
+  early.catch(() => {});
+}
+
 /** Loads named font files and fetches their faces at once; returns [loaded, error]. */
 export function usePlatformFonts(
   map: Record<string, number>,
 ): [loaded: boolean, error: Error | null] {
   const [loaded, error] = useFonts(map);
+  // A face that fails to load is this load's failure, also when it was started early.
+  const [earlyError, setEarlyError] = useState<Error | null>(null);
+  useEffect(() => {
+    let live = true;
+    early?.catch((failure: unknown) => {
+      if (live) setEarlyError(failure instanceof Error ? failure : new Error(String(failure)));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   const families = Object.keys(map).join('\n');
   useEffect(() => {
     if (loaded) pinFontFaces(families.split('\n'));
   }, [loaded, families]);
-  return [loaded, error];
+  return [loaded, error ?? earlyError];
 }
 
 const requested = new Set<string>();

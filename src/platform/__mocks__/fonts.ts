@@ -1,2 +1,3 @@
+export const startLoadingFonts = jest.fn();
 export const usePlatformFonts = jest.fn(() => [true, null]);
 export const loadScriptFaces = jest.fn();
