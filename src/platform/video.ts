@@ -1,9 +1,10 @@
 import { useKeepAwake } from 'expo-keep-awake';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useVideoPlayer, type VideoPlayer } from 'expo-video';
 import { createElement, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { keepTimeUpdates, openAt, startPlayback, watchFirstFrame } from './videoElement';
+import { VideoSurface } from './videoSurface';
 
 export interface PlatformVideoLoadedStatus {
   isLoaded: true;
@@ -233,19 +234,16 @@ export function PlatformVideoView({ video, posterSource, style }: PlatformVideoV
   const player = video instanceof ExpoVideoController ? video.player : null;
   const [hasFirstFrame, setHasFirstFrame] = useState(false);
   // A reference, not state: the web view hands out a new handle at every drawing.
-  const view = useRef<VideoView | null>(null);
+  const view = useRef<unknown>(null);
   useEffect(() => watchFirstFrame(view.current, () => setHasFirstFrame(true)), [player]);
   return createElement(
     View,
     { style: [styles.fill, style] },
     // eslint-disable-next-line react-hooks/refs -- createElement only hands the reference to React
-    createElement(VideoView, {
+    createElement(VideoSurface, {
       ref: view,
       player,
       style: styles.video,
-      contentFit: 'cover',
-      nativeControls: false,
-      playsInline: true,
       onFirstFrameRender: () => setHasFirstFrame(true),
     }),
     posterSource && !hasFirstFrame

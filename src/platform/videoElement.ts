@@ -20,3 +20,6 @@ export function openAt(_player: VideoPlayer, _seconds: number): void {}
 export function watchFirstFrame(_view: unknown, _onFrame: () => void): () => void {
   return () => {};
 }
+
+/** The phone's player loads its file itself once drawn: nothing is loaded ahead. */
+export function preloadVideo(_uri: string, _startSeconds: number): void {}

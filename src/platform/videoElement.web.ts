@@ -81,3 +81,45 @@ export function watchFirstFrame(view: unknown, onFrame: () => void): () => void 
   FRAME_EVENTS.forEach((name) => element.addEventListener(name, check));
   return stop;
 }
+
+// How long a video loaded ahead waits for its card before its file is let go.
+const PRELOAD_HOLD_MS = 15000;
+let preloaded: {
+  uri: string;
+  element: HTMLVideoElement;
+  timer: ReturnType<typeof setTimeout>;
+} | null = null;
+
+function dropPreloaded(): void {
+  if (!preloaded) return;
+  clearTimeout(preloaded.timer);
+  const { element } = preloaded;
+  preloaded = null;
+  element.removeAttribute('src');
+  element.load();
+}
+
+/**
+ * Starts loading a video before anything draws it: an element, outside the page, opened at the
+ * point its card starts. The card's view takes it over with what it has loaded by then (see
+ * `takePreloadedVideo`); one left untaken is let go after a while.
+ */
+export function preloadVideo(uri: string, startSeconds: number): void {
+  if (preloaded?.uri === uri) return;
+  dropPreloaded();
+  const element = document.createElement('video');
+  element.preload = 'auto';
+  element.muted = false;
+  element.src = uri;
+  if (startSeconds > 0) element.currentTime = startSeconds;
+  preloaded = { uri, element, timer: setTimeout(dropPreloaded, PRELOAD_HOLD_MS) };
+}
+
+/** The element loading `uri` ahead, handed over once; null when none is. */
+export function takePreloadedVideo(uri: string): HTMLVideoElement | null {
+  if (preloaded?.uri !== uri) return null;
+  const { element, timer } = preloaded;
+  clearTimeout(timer);
+  preloaded = null;
+  return element;
+}

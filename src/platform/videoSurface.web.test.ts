@@ -1,0 +1,117 @@
+/** @jest-environment jsdom */
+import { preloadVideo, takePreloadedVideo } from './videoElement.web';
+import { attachVideo, type WebVideoPlayer } from './videoSurface.web';
+
+const URI = 'http://media.test/demo/cafe-sol-1.webm';
+const OTHER = 'http://media.test/demo/other.webm';
+
+// jsdom loads no media: a test says how far an element has got.
+function setReadyState(element: HTMLVideoElement, state: number) {
+  Object.defineProperty(element, 'readyState', { value: state, configurable: true });
+}
+
+function webPlayer(uri: string | null) {
+  const mounted: HTMLVideoElement[] = [];
+  const canPlay = jest.fn();
+  const player: WebVideoPlayer = {
+    src: uri ? { uri } : null,
+    mountVideoView: (element) => {
+      mounted.push(element);
+      element.oncanplay = canPlay;
+    },
+    unmountVideoView: (element) => mounted.splice(mounted.indexOf(element), 1),
+  };
+  return { player, mounted, canPlay };
+}
+
+let created: HTMLVideoElement[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+  jest.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  takePreloadedVideo(URI);
+  created = [];
+  const make = document.createElement.bind(document);
+  jest.spyOn(document, 'createElement').mockImplementation((tag: string) => {
+    const element = make(tag);
+    if (element instanceof HTMLVideoElement) created.push(element);
+    return element;
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('a video loaded ahead', () => {
+  it('is handed over once, and only for its own file', () => {
+    preloadVideo(URI, 12.5);
+    expect(takePreloadedVideo(OTHER)).toBeNull();
+    const element = takePreloadedVideo(URI);
+    expect(element).toBe(created[0]);
+    expect(element?.getAttribute('src')).toBe(URI);
+    expect(element?.preload).toBe('auto');
+    expect(element?.isConnected).toBe(false);
+    expect(takePreloadedVideo(URI)).toBeNull();
+  });
+
+  it.each([
+    ['left untaken for a while', () => jest.advanceTimersByTime(15000)],
+    ['replaced by another', () => preloadVideo(OTHER, 0)],
+  ])('lets its file go when %s', (_case, leave) => {
+    preloadVideo(URI, 0);
+    leave();
+    expect(created[0].hasAttribute('src')).toBe(false);
+    expect(takePreloadedVideo(URI)).toBeNull();
+  });
+});
+
+describe('the card’s video element', () => {
+  it('takes over the element loaded ahead, which tells the player it can play', () => {
+    preloadVideo(URI, 0);
+    setReadyState(created[0], 4);
+    const host = document.createElement('div');
+    const { player, mounted, canPlay } = webPlayer(URI);
+    const current = { current: null as HTMLVideoElement | null };
+    attachVideo(host, player, current, () => {});
+    expect(created).toHaveLength(1);
+    expect(host.querySelector('video')).toBe(created[0]);
+    expect(mounted).toEqual([created[0]]);
+    expect(current.current).toBe(created[0]);
+    expect(canPlay).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['nothing loaded ahead', null],
+    ['another file loaded ahead', OTHER],
+  ])('with %s, opens its own element, which tells the player nothing yet', (_case, ahead) => {
+    if (ahead) preloadVideo(ahead, 0);
+    const host = document.createElement('div');
+    const { player, canPlay } = webPlayer(URI);
+    const current = { current: null as HTMLVideoElement | null };
+    attachVideo(host, player, current, () => {});
+    const element = host.querySelector('video')!;
+    expect(element).toBe(created.at(-1));
+    expect(element.getAttribute('src')).toBe(URI);
+    expect(canPlay).not.toHaveBeenCalled();
+    if (ahead) expect(takePreloadedVideo(ahead)).toBe(created[0]);
+  });
+
+  it('taken out, leaves the player and lets its file go', () => {
+    const host = document.createElement('div');
+    const { player, mounted } = webPlayer(URI);
+    const current = { current: null as HTMLVideoElement | null };
+    const onLoaded = jest.fn();
+    const detach = attachVideo(host, player, current, onLoaded);
+    const element = current.current!;
+    detach();
+    element.dispatchEvent(new Event('loadeddata'));
+    expect(host.childElementCount).toBe(0);
+    expect(mounted).toEqual([]);
+    expect(element.hasAttribute('src')).toBe(false);
+    expect(current.current).toBeNull();
+    expect(onLoaded).not.toHaveBeenCalled();
+  });
+});

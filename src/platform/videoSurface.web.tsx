@@ -1,0 +1,97 @@
+import { createElement, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
+import { View } from 'react-native';
+
+import { takePreloadedVideo } from './videoElement.web';
+import type { VideoSurfaceProps } from './videoSurface';
+
+// HTMLMediaElement.HAVE_FUTURE_DATA: the player counts a video ready to play from here.
+const HAVE_FUTURE_DATA = 3;
+
+// What the web player has beyond the shared interface: its source and the elements it drives.
+export interface WebVideoPlayer {
+  src: { uri?: string } | null;
+  mountVideoView(element: HTMLVideoElement): void;
+  unmountVideoView(element: HTMLVideoElement): void;
+}
+
+/** The element for a source: the one loaded ahead for it, or a new one; set up as the card shows it. */
+function videoElementFor(uri: string | null): HTMLVideoElement {
+  const video = (uri ? takePreloadedVideo(uri) : null) ?? document.createElement('video');
+  if (uri && !video.getAttribute('src')) video.src = uri;
+  video.preload = 'auto';
+  video.playsInline = true;
+  video.controls = false;
+  video.disablePictureInPicture = true;
+  video.setAttribute('controlsList', 'nofullscreen');
+  Object.assign(video.style, {
+    position: 'absolute',
+    top: '0',
+    left: '0',
+    width: '100%',
+    height: '100%',
+    objectFit: 'cover',
+  });
+  return video;
+}
+
+/** Lets go of an element's file; a removed element would go on playing and holding it. */
+function releaseVideoElement(video: HTMLVideoElement): void {
+  video.pause();
+  video.removeAttribute('src');
+  video.load();
+  video.remove();
+}
+
+/**
+ * Puts the player's <video> into `host` and hands it to the player; the returned function takes
+ * it out and lets its file go. `current` holds the element meanwhile.
+ */
+export function attachVideo(
+  host: HTMLElement,
+  player: WebVideoPlayer | null,
+  current: { current: HTMLVideoElement | null },
+  onLoaded: () => void,
+): () => void {
+  const video = videoElementFor(player?.src?.uri ?? null);
+  video.addEventListener('loadeddata', onLoaded);
+  host.appendChild(video);
+  current.current = video;
+  if (player) {
+    player.mountVideoView(video);
+    // A taken-over element has had its load events before the player listened.
+    if (video.readyState >= HAVE_FUTURE_DATA) video.dispatchEvent(new Event('canplay'));
+  }
+  return () => {
+    video.removeEventListener('loadeddata', onLoaded);
+    player?.unmountVideoView(video);
+    releaseVideoElement(video);
+    current.current = null;
+  };
+}
+
+/**
+ * The player's <video>, made here rather than by the player's own view so that an element loaded
+ * ahead of the first drawing (see `preloadVideo`) can be taken over with what it has loaded.
+ */
+export function VideoSurface({ player, style, onFirstFrameRender, ref }: VideoSurfaceProps) {
+  const container = useRef<HTMLElement | null>(null);
+  const element = useRef<HTMLVideoElement | null>(null);
+  const firstFrame = useRef(onFirstFrameRender);
+  useLayoutEffect(() => {
+    firstFrame.current = onFirstFrameRender;
+  });
+
+  useLayoutEffect(() => {
+    const host = container.current;
+    if (!host) return;
+    return attachVideo(host, player as unknown as WebVideoPlayer | null, element, () =>
+      firstFrame.current(),
+    );
+  }, [player]);
+
+  useImperativeHandle(ref, () => ({ nativeRef: element }), []);
+
+  // react-native-web hands a view's reference its DOM node.
+  // eslint-disable-next-line react-hooks/refs -- createElement only hands the reference to React
+  return createElement(View, { style, ref: container as unknown as Ref<View> });
+}
