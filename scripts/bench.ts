@@ -111,6 +111,10 @@ const PROBE = `(() => {
   document.addEventListener('loadeddata', (ev) => {
     if (probe.frame === null && ev.target instanceof HTMLVideoElement) probe.frame = performance.now();
   }, true);
+  // A video loaded outside the page has its frame once it is put in.
+  new MutationObserver(() => {
+    if (probe.frame === null && [...document.querySelectorAll('video')].some((v) => v.readyState >= 2)) probe.frame = performance.now();
+  }).observe(document, { childList: true, subtree: true });
 })();`;
 
 async function newPage(

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { baseMediaUrl, joinPath } from '@/foundation/mediaUrl';
+import { mediaFileUrl } from '@/foundation/mediaUrl';
 import { usePlayerContext } from '@/foundation/PlayerContext';
 
 import { CardVideoBackground } from './CardVideoBackground';
@@ -26,7 +26,7 @@ export interface CardBackgroundProps {
 }
 
 const mediaSource = (path: string | null | undefined) =>
-  path ? { uri: joinPath([baseMediaUrl(), path]) } : undefined;
+  path ? { uri: mediaFileUrl(path) } : undefined;
 
 /** The card's black background with its video, and the dark gradient that holds the card's body. */
 export function CardBackground({

@@ -4,34 +4,55 @@ import type { AppRootContextQuery as AppRootContextQueryType } from '@/__generat
 import CardQueryNode, { type CardQuery } from '@/__generated__/CardQuery.graphql';
 import FeedQueryNode, { type FeedQuery } from '@/__generated__/FeedQuery.graphql';
 import { cardContentLanguage, cardQueryVariables } from '@/card/cardQueryVariables';
+import {
+  isClipScene,
+  mediaUrlsForScene,
+  trimTimesFor,
+  type MediaSceneFields,
+} from '@/card/clipTiming';
+import { startPointMillis } from '@/card/videoPlayer';
 import { AppRootContextQuery, appRootContextVariables } from '@/foundation/AppRootContext';
 import { holdEarlyQuery, releaseEarlyQueries, requestIdentifier } from '@/foundation/earlyQueries';
 import { buildLanguageInfo, type LanguageInfo } from '@/foundation/LanguageContext';
 import { readKnownUsers, readLocalData } from '@/foundation/localStores';
+import { mediaFileUrl } from '@/foundation/mediaUrl';
 import { getNetworkConfiguration, updateJwtAndUri } from '@/foundation/networkLayer';
 import { getEnvironment } from '@/foundation/relayEnvironment';
 import { openingPath } from '@/platform/links';
+import { preloadVideo } from '@/platform/videoElement';
 
 import { feedQueryVariables } from './feedQueryVariables';
 import { isSceneMedia } from './feedScenes';
 
 const policy = { fetchPolicy: 'store-or-network' } as const;
 
+type FeedMedia = MediaSceneFields & { __typename?: string; id?: string | null };
+
 interface FeedAnswer {
   data?: {
     feedConnection?: {
-      edges?: readonly ({
-        node?: { media?: { __typename?: string; id?: string | null } | null } | null;
-      } | null)[];
+      edges?: readonly ({ node?: { media?: FeedMedia | null } | null } | null)[];
     } | null;
   } | null;
 }
 
 /** The scene of the home feed's first card in a feed answer (the list opens at its top). */
-export function firstSceneId(answer: unknown): string | null {
+function firstScene(answer: unknown): FeedMedia | null {
   const edges = (answer as FeedAnswer | null)?.data?.feedConnection?.edges ?? [];
-  const media = edges.map((edge) => edge?.node?.media).find(isSceneMedia);
-  return media?.id ?? null;
+  return edges.map((edge) => edge?.node?.media).find(isSceneMedia) ?? null;
+}
+
+/**
+ * Starts loading the first card's video where the card will open it (its span's start in a
+ * chapter video, else the clip's own start). Were the card to open elsewhere, it seeks once.
+ */
+function preloadFirstVideo(scene: FeedMedia): void {
+  const { videoUrl } = mediaUrlsForScene(scene);
+  if (!videoUrl) return;
+  const trimTimes = trimTimesFor(isClipScene(scene), scene.timeStart, scene.timeEnd);
+  const start =
+    trimTimes && startPointMillis(undefined, { ...trimTimes, startTime: trimTimes.startTime || 0 });
+  preloadVideo(mediaFileUrl(videoUrl), (start ?? 0) / 1000);
 }
 
 /**
@@ -69,7 +90,13 @@ export function startStartupQueries(): void {
     const feed = loadQuery<FeedQuery>(environment, FeedQueryNode, variables, policy);
     holdEarlyQuery('feed', requestIdentifier(FeedQueryNode, variables), feed);
     feed.source?.subscribe({
-      next: (answer) => sendFirstCardQuery(answer, languageInfo, environment),
+      next: (answer) => {
+        const scene = firstScene(answer);
+        // Not once the environment was replaced (a sign-out or an origin switch meanwhile).
+        if (!scene?.id || environment !== getEnvironment()) return;
+        preloadFirstVideo(scene);
+        sendFirstCardQuery(scene.id, languageInfo, environment);
+      },
       error: () => {},
     });
   } catch (error) {
@@ -79,13 +106,10 @@ export function startStartupQueries(): void {
 }
 
 function sendFirstCardQuery(
-  answer: unknown,
+  phraseMediaId: string,
   languageInfo: LanguageInfo,
   environment: ReturnType<typeof getEnvironment>,
 ): void {
-  const phraseMediaId = firstSceneId(answer);
-  // Not once the environment was replaced (a sign-out or an origin switch meanwhile).
-  if (!phraseMediaId || environment !== getEnvironment()) return;
   // The feed's cards show the target language's scenes with the card's own defaults.
   const variables = cardQueryVariables(
     { phraseMediaId },

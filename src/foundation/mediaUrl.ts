@@ -16,6 +16,11 @@ export function joinPath(parts: readonly (string | null | undefined)[]): string 
     .join('/');
 }
 
+/** The address of a media file the service names by its path. */
+export function mediaFileUrl(path: string): string {
+  return joinPath([baseMediaUrl(), path]);
+}
+
 /** Turns a picture address as the service gives it into one the app can load. */
 export function compatibilityFormatUrl(url: string | null | undefined): string | undefined {
   if (!url) return undefined;

@@ -20,6 +20,7 @@ import {
 } from '@/foundation/earlyQueries';
 import { I18nProvider } from '@/foundation/i18n';
 import { LocalDataAndContextsProviders } from '@/foundation/LocalDataAndContextsProviders';
+import { mediaFileUrl } from '@/foundation/mediaUrl';
 import { getNetworkConfiguration, updateJwtAndUri } from '@/foundation/networkLayer';
 import { resetEnvironment } from '@/foundation/relayEnvironment';
 import { defaultUriOrigin } from '@/foundation/rest';
@@ -29,6 +30,13 @@ import { settleLazyAreas } from '@/ui/testing/lazyAreas';
 import { startStartupQueries } from '../startupQueries';
 
 import TabHomeScreen from '../TabHomeScreen';
+
+jest.mock('@/platform/videoElement', () => ({
+  ...jest.requireActual('@/platform/videoElement'),
+  preloadVideo: jest.fn(),
+}));
+const { preloadVideo } =
+  jest.requireMock<typeof import('@/platform/videoElement')>('@/platform/videoElement');
 
 const links = jest.requireMock<typeof import('@/platform/__mocks__/links')>('@/platform/links');
 const connectivity =
@@ -131,6 +139,9 @@ const nodes: Record<string, ConcreteRequest> = {
   CardQuery: CardQueryNode,
 };
 
+// Set: the feed's first scene is this span of a chapter video instead of a clip.
+let firstSceneSpan: { timeStart: number; videoUrl: string } | null = null;
+
 const scene = (id: string) => ({
   __typename: 'Scene',
   id,
@@ -139,6 +150,14 @@ const scene = (id: string) => ({
   timeEnd: 10,
   portraitVideoUrl: `demo/${id}.webm`,
   chapter: null,
+  ...(id === 'Scene:1' && firstSceneSpan
+    ? {
+        portraitVideoUrl: null,
+        timeStart: firstSceneSpan.timeStart,
+        timeEnd: firstSceneSpan.timeStart + 5,
+        chapter: { id: 'Chapter:1', timeStart: 0, videoUrl: firstSceneSpan.videoUrl },
+      }
+    : {}),
   edit: null,
   mediaTitle: null,
   recommendedConstructInstances: [],
@@ -236,6 +255,8 @@ beforeEach(() => {
   updateJwtAndUri(defaultUriOrigin, null);
   resetEnvironment();
   fakeService();
+  firstSceneSpan = null;
+  jest.mocked(preloadVideo).mockClear();
 });
 
 afterEach(() => {
@@ -286,6 +307,30 @@ describe('what leaves at start-up', () => {
     });
     expect(sent).toHaveLength(3);
   });
+
+  it.each<[string, typeof firstSceneSpan, string, number]>([
+    ['a clip from its start', null, 'demo/Scene:1.webm', 0],
+    [
+      'a chapter video from the scene’s span',
+      { timeStart: 12, videoUrl: 'demo/ch.webm' },
+      'demo/ch.webm',
+      12,
+    ],
+  ])(
+    'the first card’s video starts loading with the feed’s answer: %s',
+    async (_case, span, path, seconds) => {
+      firstSceneSpan = span;
+      seed();
+      startStartupQueries();
+      await settle();
+      expect(preloadVideo).toHaveBeenCalledTimes(1);
+      const [uri, start] = jest.mocked(preloadVideo).mock.calls[0];
+      expect(uri).toBe(mediaFileUrl(path));
+      // The card opens a span a little past its start, as it does its words.
+      expect(start).toBeGreaterThanOrEqual(seconds);
+      expect(start).toBeLessThan(seconds + 0.5);
+    },
+  );
 
   it.each<[string, Stored, string[]]>([
     ['no target language: no feed', { targetLanguageCode: null }, ['AppRootContextQuery']],
