@@ -66,9 +66,12 @@ export function startStartupQueries(): void {
   try {
     // Only a start on the home screen: a link may open a screen that asks for neither.
     if (openingPath() !== '') return;
-    const { currentUser, uriOrigin } = readKnownUsers();
+    // Kept for the providers' first reads, which then need not parse and check them again.
+    const { currentUser, uriOrigin } = readKnownUsers({ handOver: true });
     if (!currentUser) return;
-    const { settings, auth } = readLocalData(currentUser.settingsStorageKey, true);
+    const { settings, auth } = readLocalData(currentUser.settingsStorageKey, true, {
+      handOver: true,
+    });
     if (!auth?.jwt) return;
     // What the settings provider hands the network layer on its first drawing.
     updateJwtAndUri(uriOrigin, auth.jwt);

@@ -7,8 +7,11 @@ import {
   getUserMap,
   getValueFromAsyncStorage,
   getValueFromSecureStorage,
+  readKnownUsers,
+  readLocalData,
   removeUserFromList,
   resetStorage,
+  setActiveUserSettingStorageKey,
   setValueInAsyncStorage,
   setValueInSecureStorage,
 } from './localStores';
@@ -124,4 +127,115 @@ test('values are JSON in their stores and resetStorage deletes both', () => {
   resetStorage('ssk_ada');
   expect(storageDouble.storage.entries.has('ssk_ada')).toBe(false);
   expect(storageDouble.secure.entries.has('ssk_ada')).toBe(false);
+});
+
+describe('a start-up read handed over to the next read', () => {
+  const bob = { ...ada, username: 'bob@example.com', settingsStorageKey: 'ssk_bob' };
+
+  /** Ada signed in, her settings' player section damaged (a warning on each read that checks it). */
+  function seedSignedIn() {
+    addUserToList(ada);
+    addUserToList(bob);
+    setActiveUserSettingStorageKey('ssk_ada');
+    storageDouble.storage.set('ssk_ada', JSON.stringify({ player: { playbackSpeed: 'fast' } }));
+    storageDouble.secure.set('ssk_ada', JSON.stringify({ jwt: 't', username: 'ada', userId: 1 }));
+    storageDouble.storage.set('ssk_bob', JSON.stringify({}));
+  }
+  const warningsAbout = (key: string) =>
+    jest.mocked(console.warn).mock.calls.filter(([text]) => String(text).includes(key)).length;
+
+  test('the next read gets the same result without checking the stores again; the one after reads afresh', () => {
+    seedSignedIn();
+    const users = readKnownUsers({ handOver: true });
+    const local = readLocalData('ssk_ada', true, { handOver: true });
+    expect(users.currentUser).toEqual(ada);
+    expect(local.auth?.jwt).toBe('t');
+    expect(warningsAbout('ssk_ada')).toBe(1);
+
+    expect(readKnownUsers()).toBe(users);
+    expect(readLocalData('ssk_ada', true)).toBe(local);
+    expect(warningsAbout('ssk_ada')).toBe(1);
+
+    const again = readLocalData('ssk_ada', true);
+    expect(again).not.toBe(local);
+    expect(again).toEqual(local);
+    expect(readKnownUsers()).not.toBe(users);
+    expect(warningsAbout('ssk_ada')).toBe(2);
+  });
+
+  test('reads not asked to hand over keep nothing', () => {
+    seedSignedIn();
+    const first = readLocalData('ssk_ada', true);
+    expect(readLocalData('ssk_ada', true)).not.toBe(first);
+    expect(warningsAbout('ssk_ada')).toBe(2);
+  });
+
+  test.each<[string, () => void, () => unknown, unknown]>([
+    [
+      'a sign-out',
+      () => setActiveUserSettingStorageKey(null),
+      () => readKnownUsers().currentUser,
+      null,
+    ],
+    [
+      'a switch to another account',
+      () => setActiveUserSettingStorageKey('ssk_bob'),
+      () => readKnownUsers().currentUser,
+      bob,
+    ],
+    [
+      'another account added',
+      () => addUserToList({ ...ada, username: 'cy', settingsStorageKey: 'ssk_cy' }),
+      () => Object.keys(readKnownUsers().userMap),
+      ['ssk_ada', 'ssk_bob', 'ssk_cy'],
+    ],
+    [
+      'an origin switch',
+      () => storageDouble.storage.set('activeUriOrigin', JSON.stringify('https://x.example')),
+      // An origin the build does not know: only a fresh read sees it, and warns.
+      () => (readKnownUsers(), warningsAbout('activeUriOrigin')),
+      1,
+    ],
+    [
+      'the session ended',
+      () => resetStorage('ssk_ada'),
+      () => readLocalData('ssk_ada', true).auth,
+      null,
+    ],
+    [
+      'the settings written',
+      () =>
+        setValueInAsyncStorage('ssk_ada', {
+          player: {
+            playbackSpeed: 2,
+            portraitVideo: true,
+            showSubtitleTranslation: true,
+            allPlayerShouldPause: false,
+          },
+        }),
+      () => readLocalData('ssk_ada', true).settings.player.playbackSpeed,
+      2,
+    ],
+    [
+      'the stores cleared behind the app’s back',
+      () => storageDouble.clearTestStores(),
+      () => [readKnownUsers().currentUser, readLocalData('ssk_ada', true).auth],
+      [null, null],
+    ],
+    ['another key read', () => {}, () => readLocalData('ssk_bob', true).auth, null],
+  ])('after %s the next read is fresh', (_case, change, read, expected) => {
+    seedSignedIn();
+    readKnownUsers({ handOver: true });
+    readLocalData('ssk_ada', true, { handOver: true });
+    change();
+    expect(read()).toEqual(expected);
+  });
+
+  test('a read of another key takes the kept one with it: the first key is then read afresh', () => {
+    seedSignedIn();
+    readLocalData('ssk_ada', true, { handOver: true });
+    readLocalData('ssk_bob', true);
+    readLocalData('ssk_ada', true);
+    expect(warningsAbout('ssk_ada')).toBe(2);
+  });
 });

@@ -130,25 +130,86 @@ export interface KnownUsers {
   uriOrigin: string;
 }
 
-export function readKnownUsers(): KnownUsers {
-  const userMap = getUserMap();
-  return {
-    userMap,
-    currentUser: userMap[getActiveUserSettingStorageKey()] ?? null,
-    uriOrigin: getActiveUriOrigin(),
-  };
+/** `handOver`: kept for the next read of its kind (the start-up code reads for the providers). */
+export interface ReadOptions {
+  handOver?: boolean;
+}
+
+interface HandOver {
+  key: string;
+  texts: readonly (string | undefined)[];
+  value: unknown;
+}
+
+const handOvers = new Map<'knownUsers' | 'localData', HandOver>();
+
+/**
+ * `read()`, or what a read kept for this one handed over, so the stores are parsed, checked and a
+ * damaged value reported once. A kept read goes to the next read of its kind only: it is served
+ * for the same key while every text it came from is unchanged, so anything written in between (a
+ * sign-out, another account, a cleared store) is read afresh.
+ */
+function readOnce<T>(
+  kind: 'knownUsers' | 'localData',
+  key: string,
+  sources: readonly (readonly [KeyValueStore, string])[],
+  read: () => T,
+  options: ReadOptions | undefined,
+): T {
+  const kept = handOvers.get(kind);
+  handOvers.delete(kind);
+  if (!kept && !options?.handOver) return read();
+  const texts = sources.map(([store, name]) => store.getString(name));
+  if (kept?.key === key && kept.texts.every((text, index) => text === texts[index])) {
+    return kept.value as T;
+  }
+  const value = read();
+  if (options?.handOver) handOvers.set(kind, { key, texts, value });
+  return value;
+}
+
+export function readKnownUsers(options?: ReadOptions): KnownUsers {
+  const sources = [
+    [secure, LOGGED_IN_USER_MAP],
+    [secure, ACTIVE_USER_SETTINGS_STORAGE_KEY],
+    [storage, ACTIVE_URI_ORIGIN],
+  ] as const;
+  return readOnce(
+    'knownUsers',
+    '',
+    sources,
+    () => {
+      const userMap = getUserMap();
+      return {
+        userMap,
+        currentUser: userMap[getActiveUserSettingStorageKey()] ?? null,
+        uriOrigin: getActiveUriOrigin(),
+      };
+    },
+    options,
+  );
 }
 
 /**
  * The local data under a settings storage key: a known user's stored settings and session, each
  * checked; without a user, a new user's settings and no session (nothing is read).
  */
-export function readLocalData(key: string, hasUser: boolean): LocalData {
+export function readLocalData(key: string, hasUser: boolean, options?: ReadOptions): LocalData {
   if (!hasUser) return { settings: getDefaultSettings(), auth: null };
-  return {
-    settings: settingsFromStored(getValueFromAsyncStorage(key), key),
-    auth: authFromStored(getValueFromSecureStorage(key), key),
-  };
+  const sources = [
+    [storage, key],
+    [secure, key],
+  ] as const;
+  return readOnce(
+    'localData',
+    key,
+    sources,
+    () => ({
+      settings: settingsFromStored(getValueFromAsyncStorage(key), key),
+      auth: authFromStored(getValueFromSecureStorage(key), key),
+    }),
+    options,
+  );
 }
 
 // Value functions of the per-account local data.

@@ -410,6 +410,45 @@ describe('the screens take what was sent', () => {
     expect(heldEarlyQueries()).toEqual([]);
   });
 
+  it.each<[string, Stored, string]>([
+    [
+      'a damaged settings section',
+      {
+        settings: JSON.stringify({
+          language: { nativeLanguageCode: 'fr', targetLanguageCode: 'es' },
+          player: { playbackSpeed: 'fast' },
+        }),
+      },
+      `settings section "player" under "${KEY}"`,
+    ],
+    [
+      'a damaged known-user entry',
+      {
+        users: JSON.stringify({
+          [KEY]: {
+            uriOrigin: defaultUriOrigin,
+            username: 'ana',
+            userId: 7,
+            settingsStorageKey: KEY,
+          },
+          ssk_bad: { username: 7 },
+        }),
+      },
+      'user entry "ssk_bad"',
+    ],
+  ])('%s is reported once: the providers take the start-up read', async (_case, stored, text) => {
+    seed(stored);
+    startStartupQueries();
+    render(<Home />);
+    await settle();
+    await settleLazyAreas();
+    expect(screen.getByText('signed-in shell')).toBeTruthy();
+    const warnings = jest
+      .mocked(console.warn)
+      .mock.calls.filter(([message]) => String(message).includes(text));
+    expect(warnings).toHaveLength(1);
+  });
+
   it('what no screen takes is let go after a short time', async () => {
     seed();
     startStartupQueries();
