@@ -8,19 +8,11 @@ import { sceneRange } from './sceneRange';
 import { renderCard, sceneAnswer, type TestPhrase } from './testing/renderCard';
 import type { VideoPlayerHandle } from './videoPlayer';
 
-jest.mock('@/ui/layoutHooks', () => ({
-  useSafeAreaInsetsStyle: () => ({
-    paddingTop: 24,
-    paddingBottom: 24,
-    paddingLeft: 24,
-    paddingRight: 24,
-  }),
-  useSafeBottomTabBarHeight: () => 0,
-  useRouteFocus: () => ({ isFocused: mockFocus.isFocused }),
-}));
+jest.mock('@/ui/layoutHooks');
 
 // The screen's focus, as the layout hook reports it; a test changes it and draws again.
-const mockFocus = { isFocused: true };
+const { layoutDouble, resetLayoutDouble } =
+  jest.requireMock<typeof import('@/ui/__mocks__/layoutHooks')>('@/ui/layoutHooks');
 
 const fake = jest.requireMock<typeof import('@/platform/__mocks__/video')>('@/platform/video');
 // The once-per-app splash logic keeps module state (tested on fresh modules in cardSplash.test):
@@ -47,7 +39,7 @@ const answerScene = (phrases = PHRASES, id = 'Scene:1') => {
 const answerMedia = (media: unknown) => ({ data: { targetLanguagePhraseMedia: media } });
 
 beforeEach(() => {
-  mockFocus.isFocused = true;
+  resetLayoutDouble();
   fake.resetFakeVideos();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -275,14 +267,14 @@ describe('playback', () => {
     await act(() => fake.flushPromises());
     expect(view.video.isPlaying).toBe(true);
 
-    mockFocus.isFocused = false;
+    layoutDouble.isFocused = false;
     view.rerender(element);
     await act(() => fake.flushPromises());
     act(() => view.video.report(40600));
     await act(() => fake.flushPromises());
     expect(view.video.isPlaying).toBe(false);
 
-    mockFocus.isFocused = true;
+    layoutDouble.isFocused = true;
     view.rerender(element);
     await act(() => fake.flushPromises());
     expect(view.video.isPlaying).toBe(true);

@@ -4,16 +4,7 @@ import { parseSingleSceneParams } from './singleSceneParams';
 import { SingleScene } from './SingleScene';
 import { renderCard, sceneAnswer } from './testing/renderCard';
 
-jest.mock('@/ui/layoutHooks', () => ({
-  useSafeAreaInsetsStyle: () => ({
-    paddingTop: 24,
-    paddingBottom: 24,
-    paddingLeft: 24,
-    paddingRight: 24,
-  }),
-  useSafeBottomTabBarHeight: () => 0,
-  useRouteFocus: () => ({ isFocused: true }),
-}));
+jest.mock('@/ui/layoutHooks');
 
 const fake = jest.requireMock<typeof import('@/platform/__mocks__/video')>('@/platform/video');
 const presentation = jest.requireMock<typeof import('@/platform/__mocks__/devicePresentation')>(

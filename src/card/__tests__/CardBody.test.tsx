@@ -6,19 +6,11 @@ import { settleLazyAreas } from '@/ui/testing/lazyAreas';
 
 import { renderCard, sceneAnswer, type CardContexts } from '../testing/renderCard';
 
-jest.mock('@/ui/layoutHooks', () => ({
-  useSafeAreaInsetsStyle: () => ({
-    paddingTop: 24,
-    paddingBottom: 24,
-    paddingLeft: 24,
-    paddingRight: 24,
-  }),
-  useSafeBottomTabBarHeight: jest.fn(() => 0),
-  useRouteFocus: () => ({ isFocused: true }),
-}));
+jest.mock('@/ui/layoutHooks');
 
 const fake = jest.requireMock<typeof import('@/platform/__mocks__/video')>('@/platform/video');
-const layout = jest.requireMock<{ useSafeBottomTabBarHeight: jest.Mock }>('@/ui/layoutHooks');
+const { layoutDouble, resetLayoutDouble } =
+  jest.requireMock<typeof import('@/ui/__mocks__/layoutHooks')>('@/ui/layoutHooks');
 
 const PHRASES = [
   { id: 'Phrase:1', timeStart: 1, timeEnd: 2 },
@@ -51,6 +43,7 @@ async function playingCard(
 }
 
 beforeEach(() => {
+  resetLayoutDouble();
   fake.resetFakeVideos();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -68,10 +61,9 @@ describe('the card’s chrome', () => {
   });
 
   it('has no close button above a tab bar', async () => {
-    layout.useSafeBottomTabBarHeight.mockReturnValue(80);
+    layoutDouble.tabBarHeight = 80;
     await playingCard();
     expect(screen.queryByTestId('title-bar-back')).toBeNull();
-    layout.useSafeBottomTabBarHeight.mockReturnValue(0);
   });
 
   it('shows the play sign once a started card pauses, and hides it while it plays', async () => {

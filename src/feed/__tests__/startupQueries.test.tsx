@@ -42,16 +42,7 @@ const links = jest.requireMock<typeof import('@/platform/__mocks__/links')>('@/p
 const connectivity =
   jest.requireMock<typeof import('@/platform/__mocks__/connectivity')>('@/platform/connectivity');
 
-jest.mock('@/ui/layoutHooks', () => ({
-  useSafeAreaInsetsStyle: () => ({
-    paddingTop: 0,
-    paddingBottom: 0,
-    paddingLeft: 0,
-    paddingRight: 0,
-  }),
-  useSafeBottomTabBarHeight: () => 0,
-  useRouteFocus: () => ({ isFocused: true }),
-}));
+jest.mock('@/ui/layoutHooks');
 // The paged list is the platform's: here it draws the first two cards, the first one shown.
 jest.mock('../OneAtATimeFlatlist', () => ({
   ...jest.requireActual('../OneAtATimeFlatlist'),

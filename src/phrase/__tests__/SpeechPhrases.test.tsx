@@ -3,16 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Card } from '@/card/Card';
 import { renderCard, sceneAnswer, type TestPhrase } from '@/card/testing/renderCard';
 
-jest.mock('@/ui/layoutHooks', () => ({
-  useSafeAreaInsetsStyle: () => ({
-    paddingTop: 0,
-    paddingBottom: 0,
-    paddingLeft: 0,
-    paddingRight: 0,
-  }),
-  useSafeBottomTabBarHeight: () => 0,
-  useRouteFocus: () => ({ isFocused: true }),
-}));
+jest.mock('@/ui/layoutHooks');
 
 const fake = jest.requireMock<typeof import('@/platform/__mocks__/video')>('@/platform/video');
 const { fakeSpeech } = jest.requireMock<typeof import('@/platform/__mocks__/speechRecognition')>(
