@@ -110,6 +110,10 @@ describe('the card’s video element', () => {
     element.dispatchEvent(new Event('loadeddata'));
     expect(host.childElementCount).toBe(0);
     expect(mounted).toEqual([]);
+    expect(HTMLMediaElement.prototype.pause).toHaveBeenCalled();
+    // The file goes at the next quiet moment.
+    expect(element.hasAttribute('src')).toBe(true);
+    jest.runOnlyPendingTimers();
     expect(element.hasAttribute('src')).toBe(false);
     expect(current.current).toBeNull();
     expect(onLoaded).not.toHaveBeenCalled();

@@ -34,12 +34,23 @@ function videoElementFor(uri: string | null): HTMLVideoElement {
   return video;
 }
 
-/** Lets go of an element's file; a removed element would go on playing and holding it. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 0);
+}
+
+/**
+ * Takes an element out and lets go of its file (a removed element would go on playing and holding
+ * it). Letting go tears its pipeline down: that waits for a quiet moment, not the swipe that took
+ * the card away.
+ */
 function releaseVideoElement(video: HTMLVideoElement): void {
   video.pause();
-  video.removeAttribute('src');
-  video.load();
   video.remove();
+  whenIdle(() => {
+    video.removeAttribute('src');
+    video.load();
+  });
 }
 
 /**
