@@ -1,9 +1,10 @@
 import { Link, Stack, useGlobalSearchParams, usePathname } from 'expo-router';
 import { useEffect } from 'react';
 import type { IntlShape } from 'react-intl';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DefaultText } from '@/ui/DefaultText';
+import { MessagePage } from '@/ui/MessagePage';
 import { themeColors } from '@/ui/theme';
 
 import { withSafeIntl } from './i18n';
@@ -20,7 +21,7 @@ function NotFoundContent({ intl }: { intl?: IntlShape }) {
   }, [pathname, paramsKey]);
 
   return (
-    <View style={styles.page} testID="not-found-screen">
+    <MessagePage testID="not-found-screen">
       <Stack.Screen options={{ title }} />
       {/* The root layout draws no header: the title is the page's own. */}
       <DefaultText bold style={styles.title} accessibilityRole="header">
@@ -39,7 +40,7 @@ function NotFoundContent({ intl }: { intl?: IntlShape }) {
         </DefaultText>
       </Link>
       <Logout intl={intl} />
-    </View>
+    </MessagePage>
   );
 }
 NotFoundContent.displayName = 'NotFoundScreen';
@@ -47,14 +48,6 @@ NotFoundContent.displayName = 'NotFoundScreen';
 export const NotFoundScreen = withSafeIntl(NotFoundContent);
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    padding: 24,
-    backgroundColor: themeColors.darkBackground,
-  },
   title: { fontSize: 32, textAlign: 'center' },
   text: { fontSize: 20, textAlign: 'center' },
   link: { paddingVertical: 12 },

@@ -11,6 +11,7 @@ import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { DefaultText } from './DefaultText';
+import { MessagePage } from './MessagePage';
 import { PlainButton } from './PlainButton';
 import { themeColors } from './theme';
 
@@ -64,7 +65,7 @@ class AreaLoadBoundary extends Component<BoundaryProps, { error: Error | null }>
 function AreaLoadFailed({ onRetry }: { onRetry: () => void }) {
   const intl = useIntl();
   return (
-    <View style={styles.failed} testID="area-load-failed">
+    <MessagePage testID="area-load-failed">
       <DefaultText style={styles.message}>
         {intl.formatMessage({ id: 'fIkbbr', defaultMessage: 'Something went wrong there.' })}
       </DefaultText>
@@ -75,7 +76,7 @@ function AreaLoadFailed({ onRetry }: { onRetry: () => void }) {
         borderColor={themeColors.primary}
         backgroundColor={themeColors.darkBackground}
       />
-    </View>
+    </MessagePage>
   );
 }
 
@@ -168,14 +169,6 @@ export function lazyArea<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  failed: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    padding: 24,
-    backgroundColor: themeColors.darkBackground,
-  },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { textAlign: 'center', fontSize: 18, color: themeColors.lightText },
 });
