@@ -138,6 +138,36 @@ describe('the first screen’s requests', () => {
 });
 
 describe('the web video layer', () => {
+  it('asks for the first card’s file before the app draws, and the card plays that element', async () => {
+    // The first <video> made in the page, whoever makes it.
+    const firstVideo = `(() => {
+      const create = Document.prototype.createElement;
+      Document.prototype.createElement = function (tag, ...rest) {
+        const element = create.call(this, tag, ...rest);
+        if (String(tag).toLowerCase() === 'video' && !window.__firstVideo) window.__firstVideo = element;
+        return element;
+      };
+    })();`;
+    // No signed-in screen is drawn before the root query has answered: held back, nothing is.
+    await control('script', {
+      scripts: [{ operationName: 'AppRootContextQuery', delayMs: 4000 }],
+    });
+    const app = await openSignedIn('/__blank', { initScripts: [firstVideo] });
+    open = app;
+    const { page, errors } = app;
+    const clip = page.waitForRequest((request) => /\/media\/.+\.webm/.test(request.url()));
+    await page.goto(page.url().replace('/__blank', '/'));
+    await clip;
+    expect(await page.locator('video').count()).toBe(0);
+    await expectFirstCardPlaying(page);
+    const playsFirstVideo = await page.evaluate(() => {
+      const first = (window as unknown as { __firstVideo?: HTMLVideoElement }).__firstVideo;
+      return !!first && first.isConnected && !first.paused;
+    });
+    expect(playsFirstVideo).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
   it('raises no page error when a pause cuts a start short', async () => {
     const { page, errors } = await openFeed(800, 4);
     await until('the first card to play', async () => ((await screenCard(page))?.time ?? 0) > 0.5);
