@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
 
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 4300);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8300);
@@ -245,6 +245,17 @@ async function dismissOverlay(page: Page, cdp: CDPSession): Promise<boolean> {
   return true;
 }
 
+/** Waits until no request but a video's has been under way for half a second (10 s at most). */
+async function settled(page: Page, pending: Set<Request>): Promise<void> {
+  let quietSince = Date.now();
+  const deadline = Date.now() + 10000;
+  while (Date.now() < deadline) {
+    if (pending.size > 0) quietSince = Date.now();
+    else if (Date.now() - quietSince >= 500) return;
+    await page.waitForTimeout(50);
+  }
+}
+
 // ---------------------------------------------------------------- one run
 
 interface AppRun {
@@ -273,6 +284,12 @@ async function runApp(browser: Browser): Promise<AppRun> {
       // a cancelled script
     }
   });
+  const pending = new Set<Request>();
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'media') pending.add(request);
+  });
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
   await page.goto(`${WEB_ORIGIN}/`);
   const playing = await until(
     'the first card to play',
@@ -312,7 +329,9 @@ async function runApp(browser: Browser): Promise<AppRun> {
   }
 
   // Swipes: the first one timed, then on to the feed's end and back up, for the memory and
-  // element counts. Only a swipe that changed the shown card counts.
+  // element counts. Only a swipe that changed the shown card counts. The memory is measured from a
+  // settled page: what the tap asked for (the sheet's code) has come and run.
+  await settled(page, pending);
   await cdp.send('HeapProfiler.collectGarbage');
   const heapBefore = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   let swipe: number | null = null;
