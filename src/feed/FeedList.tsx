@@ -32,6 +32,7 @@ import {
   type OneAtATimeRenderItemInfo,
 } from './OneAtATimeFlatlist';
 import { SceneOverlay } from './SceneOverlay';
+import { useNeighboursAfterStart } from './useNeighboursAfterStart';
 import { useSceneOverlayEvents } from './useSceneOverlayEvents';
 
 /** Within this many screens of its end, the list asks for more. */
@@ -96,6 +97,7 @@ export function FeedList({ feedConnectionKey, loadMore, gradient }: FeedListProp
   const connection = useFragment(connectionFragment, feedConnectionKey);
   const eventManager = useSceneOverlayEvents();
   const overlayPlayer = useRef<VideoPlayerHandle | null>(null);
+  const { neighboursShown, currentCardRef } = useNeighboursAfterStart(overlayPlayer);
   const listRef = useRef<OneAtATimeFlatlistHandle>(null);
   const [hasFinishedFirstScene, setHasFinishedFirstScene] = useState(false);
   const onboardingValues = useOnboardingContext();
@@ -185,7 +187,9 @@ export function FeedList({ feedConnectionKey, loadMore, gradient }: FeedListProp
     ({ item: edge, index = 0, currentIndex, isHidden }: OneAtATimeRenderItemInfo<SceneEdge>) => {
       // Only the card on screen and its neighbours hold a video; the platform list keeps its first
       // item mounted for good, which would keep that player and its decoder alive.
-      if (Math.abs(index - currentIndex) > 1) return <View style={styles.item} />;
+      if (Math.abs(index - currentIndex) > 1 || (index !== currentIndex && !neighboursShown)) {
+        return <View style={styles.item} />;
+      }
       const media = edge.node.media;
       const skipStreak = index === 0 && !hasSeenFeedSwipeInstruction;
       // The swipe hint holds the card until a swipe: only where there is a card to swipe to.
@@ -194,7 +198,7 @@ export function FeedList({ feedConnectionKey, loadMore, gradient }: FeedListProp
       return (
         <View style={styles.item}>
           <CardScene
-            ref={isHidden ? undefined : overlayPlayer}
+            ref={isHidden ? undefined : currentCardRef}
             scene={media.cardScene}
             gradient={gradient}
             isHidden={isHidden}
@@ -231,6 +235,8 @@ export function FeedList({ feedConnectionKey, loadMore, gradient }: FeedListProp
       contextIndicator,
       eventManager,
       onFirstSwipeCompleted,
+      neighboursShown,
+      currentCardRef,
     ],
   );
 
@@ -241,8 +247,9 @@ export function FeedList({ feedConnectionKey, loadMore, gradient }: FeedListProp
       onboardingValues,
       onFinishPlaying,
       eventManager,
+      neighboursShown,
     }),
-    [hasFinishedFirstScene, onboardingValues, onFinishPlaying, eventManager],
+    [hasFinishedFirstScene, onboardingValues, onFinishPlaying, eventManager, neighboursShown],
   );
 
   return (

@@ -6,13 +6,18 @@ import type { OperationDescriptor } from 'relay-runtime';
 import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
 
 import type { CardSceneProps } from '@/card/CardScene';
-import type { VideoPlayerHandle } from '@/card/videoPlayer';
+import type {
+  CardPlaybackStatus,
+  PlaybackStatusListener,
+  VideoPlayerHandle,
+} from '@/card/videoPlayer';
 import { createInterfaceIntl } from '@/foundation/i18n';
 import { LanguageContext, type LanguageInfo } from '@/foundation/LanguageContext';
 import { OnboardingContext, OnboardingDefaultValues } from '@/foundation/OnboardingContext';
 import type { OnboardingSettings } from '@/foundation/settingsTypes';
 
 import TabHomeScreen from '../TabHomeScreen';
+import { NEIGHBOURS_FALLBACK_MS } from '../useNeighboursAfterStart';
 
 // Cards and the paged list are others' parts: here a card records what the feed gave it, and the
 // list draws every item, the current one visible.
@@ -137,13 +142,32 @@ async function answerPage(
   );
 }
 
+/**
+ * The card on screen hands the feed its player, which then reports playing (the cards beside it
+ * are drawn from then on); the handle is returned.
+ */
+function cardOnScreenPlays(player: Partial<VideoPlayerHandle> = {}): VideoPlayerHandle {
+  const listeners: PlaybackStatusListener[] = [];
+  const handle = {
+    onPlaybackStatusUpdate: (listener: PlaybackStatusListener) => listeners.push(listener),
+    removeOnPlaybackStatusUpdate: () => {},
+    ...player,
+  } as unknown as VideoPlayerHandle;
+  const shown = [...mockCards.values()].find((card) => !card.isHidden)!;
+  act(() => (shown.ref as (value: VideoPlayerHandle | null) => void)(handle));
+  const playing = { isLoaded: true, isCurrentlyPlaying: true } as CardPlaybackStatus;
+  act(() => listeners.forEach((listener) => listener(playing)));
+  return handle;
+}
+
 async function loadFirstPage(
   environment: Environment,
   media: Media[],
-  options?: { hasNextPage?: boolean },
+  options?: { hasNextPage?: boolean; playing?: boolean },
 ) {
   const [operation] = operations(environment, 'FeedQuery');
   await answerPage(environment, operation, media, options);
+  if (media.length > 0 && options?.playing !== false) cardOnScreenPlays();
 }
 
 beforeEach(() => {
@@ -257,6 +281,18 @@ describe('home feed cards', () => {
     expect(mockCards.get(1)!.ref).toBeUndefined();
   });
 
+  it.each<[string, () => void]>([
+    ['once the card on screen plays', () => cardOnScreenPlays()],
+    ['after a while, should it not play', () => jest.advanceTimersByTime(NEIGHBOURS_FALLBACK_MS)],
+  ])('draws the cards beside the first one only %s', async (_case, then) => {
+    const { environment } = renderHome();
+    await loadFirstPage(environment, [1, 2, 3].map(sceneMedia), { playing: false });
+    const drawn = () => screen.queryAllByTestId(/^card-\d$/).map((card) => card.props.testID);
+    expect(drawn()).toEqual(['card-0']);
+    act(then);
+    expect(drawn()).toEqual(['card-0', 'card-1']);
+  });
+
   it('keeps a video only in the card on screen and its neighbours', async () => {
     const { environment } = renderHome();
     await loadFirstPage(environment, [1, 2, 3, 4, 5].map(sceneMedia));
@@ -339,8 +375,7 @@ describe('overlays over the feed', () => {
   it('shows what a card queues over the feed and pauses the visible card', async () => {
     const { environment } = renderHome();
     await loadFirstPage(environment, [1, 2].map(sceneMedia));
-    const player = { play: jest.fn(), pause: jest.fn() } as unknown as VideoPlayerHandle;
-    (mockCards.get(0)!.ref as { current: VideoPlayerHandle | null }).current = player;
+    const player = cardOnScreenPlays({ play: jest.fn(), pause: jest.fn() });
     act(() => mockCards.get(1)!.eventManager!.addEvent({ eventName: 'Streak', numberOfDays: 2 }));
     expect(screen.getByText('2 Day \n Streak')).toBeTruthy();
     expect(player.pause).toHaveBeenCalledTimes(1);

@@ -386,18 +386,18 @@ describe('the screens take what was sent', () => {
     }
     await settleLazyAreas();
     expect(screen.getByText('signed-in shell')).toBeTruthy();
-    // The first card drawn with its scene, not its error.
-    expect(screen.getAllByTestId('card-body')).toHaveLength(2);
+    // The first card drawn with its scene, not its error (the one beside it comes once it plays).
+    expect(screen.getAllByTestId('card-body')).toHaveLength(1);
     expect(names().filter((name) => name !== 'CardQuery')).toEqual(
       expect.arrayContaining(['AppRootContextQuery', 'FeedQuery']),
     );
     const counts = (name: string) => sent.filter((request) => request.name === name).length;
     expect(counts('AppRootContextQuery')).toBe(1);
     expect(counts('FeedQuery')).toBe(1);
-    // The first card's scene once; the next card, drawn beside it, asks for its own.
+    // The first card's scene once; the next card is not drawn before the first plays.
     expect(
       sent.filter((r) => r.name === 'CardQuery').map((r) => r.variables.phraseMediaId),
-    ).toEqual(['Scene:1', 'Scene:2']);
+    ).toEqual(['Scene:1']);
     expect(heldEarlyQueries()).toEqual([]);
   });
 
