@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import type { CardContextBreadcrumb } from '@/card/cardTypes';
+import { z } from '@/foundation/validation';
 
 const breadcrumb = z.union([
   z.object({

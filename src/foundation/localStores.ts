@@ -1,10 +1,9 @@
-import { z } from 'zod';
-
 import { secure, storage, type KeyValueStore } from '@/platform/storage';
 import { sha256Hex } from '@/platform/crypto';
 
 import { isConfiguredApiOrigin } from './config';
 import { defaultUriOrigin } from './rest';
+import { z } from './validation';
 import { getDefaultSettings } from './defaultSettings';
 import type { LocalData } from './settingsTypes';
 import {
@@ -74,7 +73,7 @@ export async function generateSettingsStorageKey(
   return `ssk_${await sha256Hex(`${username}-${origin}`)}`;
 }
 
-const configuredOriginSchema = z.string().refine(isConfiguredApiOrigin);
+const configuredOriginSchema = z.string().check(z.refine(isConfiguredApiOrigin));
 
 export function getActiveUriOrigin(): string {
   return storedOr(

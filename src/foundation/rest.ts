@@ -1,8 +1,7 @@
-import { z } from 'zod';
-
 import { buildSettings } from './config';
 import { isSessionEnded } from './endedSessions';
 import { errorText } from './errorText';
+import { z } from './validation';
 
 export const defaultUriOrigin: string = buildSettings.API_ORIGIN;
 export const alternativeOrigins: readonly string[] = buildSettings.API_DOMAIN;
@@ -42,7 +41,7 @@ export class MalformedAnswerError extends Error {
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
 
 const answerRecord = z.looseObject({});
-const signInSuccess = z.looseObject({ jwt: z.string().min(1) });
+const signInSuccess = z.looseObject({ jwt: z.string().check(z.minLength(1)) });
 
 async function readJsonRecord(response: Response, call: string): Promise<Record<string, unknown>> {
   const text = await response.text();

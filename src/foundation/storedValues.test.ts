@@ -111,6 +111,21 @@ describe('values that parse but do not fit', () => {
     expect(read.player.playbackSpeed).toBe(0.75);
   });
 
+  test('the warning for a damaged section says in English what failed and where', () => {
+    const settings = getDefaultSettings();
+    const stored = {
+      ...settings,
+      player: { ...settings.player, playbackSpeed: 9, portraitVideo: 'x' },
+    };
+    settingsFromStored(stored, KEY);
+    expect(console.warn).toHaveBeenCalledTimes(1);
+    expect(console.warn).toHaveBeenCalledWith(
+      `Stored settings section "player" under "${KEY}" does not match; using the default.`,
+      '✖ Too big: expected number to be <=4\n  → at playbackSpeed\n' +
+        '✖ Invalid input: expected boolean, received string\n  → at portraitVideo',
+    );
+  });
+
   test('a known-user entry with wrong field types is left out, the others are kept', () => {
     const bob = { ...adaUser, username: 'bob@example.com', settingsStorageKey: 'ssk_bob' };
     storageDouble.secure.set(

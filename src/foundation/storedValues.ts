@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './validation';
 
 import type { SupportedLanguages } from '@/__generated__/FeedQuery.graphql';
 
@@ -31,9 +31,9 @@ const supportedLanguage = z.enum(SUPPORTED_LANGUAGES);
 /** Longer stored texts than this are taken as damage, not read. */
 export const MAX_STORED_TEXT = 512 * 1024;
 
-const text = z.string().max(4096);
+const text = z.string().check(z.maxLength(4096));
 
-export const settingsStorageKeySchema = z.string().regex(/^ssk_[A-Za-z0-9]{1,128}$/);
+export const settingsStorageKeySchema = z.string().check(z.regex(/^ssk_[A-Za-z0-9]{1,128}$/));
 
 export const knownUserSchema = z.looseObject({
   uriOrigin: text,
@@ -45,41 +45,42 @@ export const knownUserSchema = z.looseObject({
 const curriculumSchema = z.looseObject({
   selectedId: text,
   title: text,
-  isSpecialTopic: z.boolean().nullish(),
-  organizationId: text.nullish(),
-  frontPageDifficulty: z.enum(['easy', 'medium', 'hard']).nullish(),
-  unit: z.looseObject({ selectedId: text.optional(), title: text.optional() }).nullish(),
+  isSpecialTopic: z.nullish(z.boolean()),
+  organizationId: z.nullish(text),
+  frontPageDifficulty: z.nullish(z.enum(['easy', 'medium', 'hard'])),
+  unit: z.nullish(z.looseObject({ selectedId: z.optional(text), title: z.optional(text) })),
 });
 
 const targetLanguageSettingsSchema = z.looseObject({
   targetLanguageCode: supportedLanguage,
-  contentType: text.nullable().catch(null),
-  rubyMode: z.enum(['romanization', 'furigana']).nullable().catch(null),
-  transliterateMode: text.nullable().catch(null),
-  curriculum: curriculumSchema.nullable().catch(null),
+  contentType: z.catch(z.nullable(text), null),
+  rubyMode: z.catch(z.nullable(z.enum(['romanization', 'furigana'])), null),
+  transliterateMode: z.catch(z.nullable(text), null),
+  curriculum: z.catch(z.nullable(curriculumSchema), null),
 });
 
 /** Entries that don't match are dropped, so one damaged entry loses nothing else. */
-function listOf<T extends z.ZodType>(item: T) {
-  return z
-    .array(z.unknown())
-    .max(1000)
-    .transform((values) =>
+function listOf<T extends z.ZodMiniType>(item: T) {
+  return z.pipe(
+    z.array(z.unknown()).check(z.maxLength(1000)),
+    z.transform((values: unknown[]) =>
       values.flatMap((value) => {
         const parsed = item.safeParse(value);
         return parsed.success ? [parsed.data as z.output<T>] : [];
       }),
-    );
+    ),
+  );
 }
 
 function languageSchema(defaults: LanguageSettings) {
   return z.looseObject({
-    nativeLanguageCode: supportedLanguage.catch(
-      supportedLanguage.catch('en').parse(defaults.nativeLanguageCode),
+    nativeLanguageCode: z.catch(
+      supportedLanguage,
+      z.catch(supportedLanguage, 'en').parse(defaults.nativeLanguageCode),
     ),
     // A language the app does not know is no choice: the learner picks again.
-    targetLanguageCode: supportedLanguage.nullable().catch(null),
-    targetLanguageSettings: listOf(targetLanguageSettingsSchema).catch([]),
+    targetLanguageCode: z.catch(z.nullable(supportedLanguage), null),
+    targetLanguageSettings: z.catch(listOf(targetLanguageSettingsSchema), []),
   });
 }
 
@@ -87,40 +88,42 @@ function settingsSectionSchemas(defaults: Settings) {
   return {
     language: languageSchema(defaults.language),
     player: z.looseObject({
-      playbackSpeed: z.number().min(0).max(4),
+      playbackSpeed: z.number().check(z.gte(0), z.lte(4)),
       portraitVideo: z.boolean(),
       showSubtitleTranslation: z.boolean(),
       allPlayerShouldPause: z.boolean(),
     }),
     onboarding: z.looseObject({
-      completedTutorialSceneIds: z.array(text).max(10000),
+      completedTutorialSceneIds: z.array(text).check(z.maxLength(10000)),
       hasAcceptedDisclaimer: z.boolean(),
       hasSeenSceneOnboarding: z.boolean(),
       hasSeenTapWordOnboarding: z.boolean(),
       hasSeenFeedSwipeInstruction: z.boolean(),
       hasSeenFocusListTutorial: z.boolean(),
     }),
-    pushNotification: z.looseObject({ pushToken: text.nullable() }),
+    pushNotification: z.looseObject({ pushToken: z.nullable(text) }),
   };
 }
 
 export const authInfoSchema = z.looseObject({
-  jwt: z.string().min(1).max(8192),
+  jwt: z.string().check(z.minLength(1), z.maxLength(8192)),
   username: text,
   userId: z.union([text, z.number()]),
-  isContentAdmin: z.boolean().catch(false),
-  isSuperAdmin: z.boolean().catch(false),
-  isUninvited: z.boolean().nullable().catch(null),
-  admin: z
-    .object({
-      unlockAllMoviesDifficulties: z.boolean().optional(),
-      unlockAllUnitsAndLessons: z.boolean().optional(),
-    })
-    .nullable()
-    .catch(null),
+  isContentAdmin: z.catch(z.boolean(), false),
+  isSuperAdmin: z.catch(z.boolean(), false),
+  isUninvited: z.catch(z.nullable(z.boolean()), null),
+  admin: z.catch(
+    z.nullable(
+      z.object({
+        unlockAllMoviesDifficulties: z.optional(z.boolean()),
+        unlockAllUnitsAndLessons: z.optional(z.boolean()),
+      }),
+    ),
+    null,
+  ),
 });
 
-function warn(what: string, key: string, error?: z.ZodError): void {
+function warn(what: string, key: string, error?: z.core.$ZodError): void {
   console.warn(
     `Stored ${what} under "${key}" does not match; using the default.`,
     error ? z.prettifyError(error) : '',
@@ -162,7 +165,7 @@ export function authFromStored(value: unknown, key: string): AuthInfo | null {
 }
 
 /** The stored value when it matches the schema, else the fallback. */
-export function storedOr<T>(schema: z.ZodType<T>, value: unknown, key: string, fallback: T): T {
+export function storedOr<T>(schema: z.ZodMiniType<T>, value: unknown, key: string, fallback: T): T {
   if (value === null) return fallback;
   const parsed = schema.safeParse(value);
   if (parsed.success) return parsed.data;
@@ -174,7 +177,7 @@ export function storedOr<T>(schema: z.ZodType<T>, value: unknown, key: string, f
 export function userMapFromStored<T>(
   value: unknown,
   key: string,
-  entry: z.ZodType<T>,
+  entry: z.ZodMiniType<T>,
 ): Record<string, T> {
   if (value === null) return {};
   if (typeof value !== 'object' || Array.isArray(value)) {
