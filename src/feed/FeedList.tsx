@@ -32,7 +32,7 @@ import {
   type OneAtATimeRenderItemInfo,
 } from './OneAtATimeFlatlist';
 import { SceneOverlay } from './SceneOverlay';
-import { isCardDrawn, useNeighboursAfterPlay } from './useNeighboursAfterPlay';
+import { useNeighboursAfterStart } from './useNeighboursAfterStart';
 import { useSceneOverlayEvents } from './useSceneOverlayEvents';
 
 /** Within this many screens of its end, the list asks for more. */
@@ -97,16 +97,13 @@ export function FeedList({ feedConnectionKey, loadMore, gradient }: FeedListProp
   const connection = useFragment(connectionFragment, feedConnectionKey);
   const eventManager = useSceneOverlayEvents();
   const overlayPlayer = useRef<VideoPlayerHandle | null>(null);
+  const { neighboursShown, currentCardRef } = useNeighboursAfterStart(overlayPlayer);
   const listRef = useRef<OneAtATimeFlatlistHandle>(null);
   const [hasFinishedFirstScene, setHasFinishedFirstScene] = useState(false);
   const onboardingValues = useOnboardingContext();
   const { curriculum } = useLanguageContext().languageInfo;
   const feedContext = useFeedContext();
   const [initialIndex] = useState(feedContext.currentFeedIndex);
-  const { settledIndex, currentCardRef, onCurrentChange } = useNeighboursAfterPlay(
-    overlayPlayer,
-    initialIndex ?? 0,
-  );
 
   useEffect(() => {
     void applyDevicePresentation();
@@ -142,21 +139,17 @@ export function FeedList({ feedConnectionKey, loadMore, gradient }: FeedListProp
   useLayoutEffect(() => {
     latest.current = { setFeedValues: feedContext.setValues, loadMore, count: edges.length };
   });
-  const onPositionChange = useCallback(
-    (index: number) => {
-      onCurrentChange(index);
-      const { setFeedValues, loadMore: loadMoreNow, count } = latest.current;
-      // The cards have been told already: the feed's record of the place and asking for more can
-      // wait for a free moment.
-      startTransition(() => {
-        setFeedValues?.({ currentFeedIndex: index });
-        // The platform list reports its end only once the last card is drawn; this keeps the
-        // four-screen margin whatever the list's window.
-        if (count - 1 - index < END_THRESHOLD) loadMoreNow();
-      });
-    },
-    [onCurrentChange],
-  );
+  const onPositionChange = useCallback((index: number) => {
+    const { setFeedValues, loadMore: loadMoreNow, count } = latest.current;
+    // The cards have been told already: the feed's record of the place and asking for more can
+    // wait for a free moment.
+    startTransition(() => {
+      setFeedValues?.({ currentFeedIndex: index });
+      // The platform list reports its end only once the last card is drawn; this keeps the
+      // four-screen margin whatever the list's window.
+      if (count - 1 - index < END_THRESHOLD) loadMoreNow();
+    });
+  }, []);
 
   const curriculumId = curriculum?.selectedId;
   const curriculumTitle = curriculum?.title;
@@ -192,10 +185,11 @@ export function FeedList({ feedConnectionKey, loadMore, gradient }: FeedListProp
   // whose own properties changed.
   const renderItem = useCallback(
     ({ item: edge, index = 0, currentIndex, isHidden }: OneAtATimeRenderItemInfo<SceneEdge>) => {
-      // Only the card on screen and its neighbours hold a video (the platform list keeps its first
-      // item mounted for good, which would keep that player and its decoder alive), and a card's
-      // neighbours wait for it to play.
-      if (!isCardDrawn(index, currentIndex, settledIndex)) return <View style={styles.item} />;
+      // Only the card on screen and its neighbours hold a video; the platform list keeps its first
+      // item mounted for good, which would keep that player and its decoder alive.
+      if (Math.abs(index - currentIndex) > 1 || (index !== currentIndex && !neighboursShown)) {
+        return <View style={styles.item} />;
+      }
       const media = edge.node.media;
       const skipStreak = index === 0 && !hasSeenFeedSwipeInstruction;
       // The swipe hint holds the card until a swipe: only where there is a card to swipe to.
@@ -241,7 +235,7 @@ export function FeedList({ feedConnectionKey, loadMore, gradient }: FeedListProp
       contextIndicator,
       eventManager,
       onFirstSwipeCompleted,
-      settledIndex,
+      neighboursShown,
       currentCardRef,
     ],
   );
@@ -253,9 +247,9 @@ export function FeedList({ feedConnectionKey, loadMore, gradient }: FeedListProp
       onboardingValues,
       onFinishPlaying,
       eventManager,
-      settledIndex,
+      neighboursShown,
     }),
-    [hasFinishedFirstScene, onboardingValues, onFinishPlaying, eventManager, settledIndex],
+    [hasFinishedFirstScene, onboardingValues, onFinishPlaying, eventManager, neighboursShown],
   );
 
   return (

@@ -17,7 +17,7 @@ import { OnboardingContext, OnboardingDefaultValues } from '@/foundation/Onboard
 import type { OnboardingSettings } from '@/foundation/settingsTypes';
 
 import TabHomeScreen from '../TabHomeScreen';
-import { NEIGHBOURS_FALLBACK_MS } from '../useNeighboursAfterPlay';
+import { NEIGHBOURS_FALLBACK_MS } from '../useNeighboursAfterStart';
 
 // Cards and the paged list are others' parts: here a card records what the feed gave it, and the
 // list draws every item, the current one visible.
@@ -254,12 +254,9 @@ describe('home feed cards', () => {
   it('gives each scene card the feed session, the curriculum breadcrumb and the queue; the last card no next', async () => {
     const { environment } = renderHome();
     await loadFirstPage(environment, [1, 2, 3].map(sceneMedia));
-    // The card on screen and its neighbour; the third waits until it is a neighbour of a card
-    // that has played.
+    // The card on screen and its neighbour; the third waits until it is a neighbour.
     expect([...mockCards.keys()]).toEqual([0, 1]);
     act(() => mockList.setCurrent?.(1));
-    expect([...mockCards.keys()].sort()).toEqual([0, 1]);
-    cardOnScreenPlays();
     expect([...mockCards.keys()].sort()).toEqual([0, 1, 2]);
     act(() => mockList.setCurrent?.(0));
     for (const [index, card] of mockCards) {
@@ -301,12 +298,8 @@ describe('home feed cards', () => {
     await loadFirstPage(environment, [1, 2, 3, 4, 5].map(sceneMedia));
     act(() => mockList.setCurrent?.(3));
     const drawn = () => screen.queryAllByTestId(/^card-\d$/).map((card) => card.props.testID);
-    expect(drawn()).toEqual(['card-3']);
-    cardOnScreenPlays();
     expect(drawn()).toEqual(['card-2', 'card-3', 'card-4']);
     act(() => mockList.setCurrent?.(0));
-    expect(drawn()).toEqual(['card-0']);
-    act(() => jest.advanceTimersByTime(NEIGHBOURS_FALLBACK_MS));
     expect(drawn()).toEqual(['card-0', 'card-1']);
   });
 
