@@ -1,9 +1,9 @@
 import { useKeepAwake } from 'expo-keep-awake';
 import { useVideoPlayer, type VideoPlayer } from 'expo-video';
-import { createElement, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { createElement, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { keepTimeUpdates, openAt, startPlayback, watchFirstFrame } from './videoElement';
+import { keepTimeUpdates, openAt, startPlayback } from './videoElement';
 import { VideoSurface } from './videoSurface';
 
 export interface PlatformVideoLoadedStatus {
@@ -233,15 +233,10 @@ export interface PlatformVideoViewProps {
 export function PlatformVideoView({ video, posterSource, style }: PlatformVideoViewProps) {
   const player = video instanceof ExpoVideoController ? video.player : null;
   const [hasFirstFrame, setHasFirstFrame] = useState(false);
-  // A reference, not state: the web view hands out a new handle at every drawing.
-  const view = useRef<unknown>(null);
-  useEffect(() => watchFirstFrame(view.current, () => setHasFirstFrame(true)), [player]);
   return createElement(
     View,
     { style: [styles.fill, style] },
-    // eslint-disable-next-line react-hooks/refs -- createElement only hands the reference to React
     createElement(VideoSurface, {
-      ref: view,
       player,
       style: styles.video,
       onFirstFrameRender: () => setHasFirstFrame(true),

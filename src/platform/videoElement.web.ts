@@ -63,13 +63,10 @@ export function openAt(player: VideoPlayer, seconds: number): void {
 const FRAME_EVENTS = ['loadeddata', 'canplay', 'playing', 'timeupdate'] as const;
 
 /**
- * Calls `onFrame` once the view's <video> has a frame to draw. The element may have loaded before
- * anyone listened (a cached file, a slow first render), so its state is read first.
+ * Calls `onFrame` once the <video> has a frame to draw. The element may have loaded before anyone
+ * listened (a cached file, one loaded ahead), so its state is read first.
  */
-export function watchFirstFrame(view: unknown, onFrame: () => void): () => void {
-  const found = (view as { nativeRef?: { current?: unknown } } | null)?.nativeRef?.current;
-  if (!(found instanceof HTMLVideoElement)) return () => {};
-  const element = found;
+export function watchFirstFrame(element: HTMLVideoElement, onFrame: () => void): () => void {
   const stop = () => FRAME_EVENTS.forEach((name) => element.removeEventListener(name, check));
   function check() {
     if (element.readyState < HAVE_CURRENT_DATA) return false;

@@ -74,12 +74,13 @@ describe('the card’s video element', () => {
     setReadyState(created[0], 4);
     const host = document.createElement('div');
     const { player, mounted, canPlay } = webPlayer(URI);
-    const current = { current: null as HTMLVideoElement | null };
-    attachVideo(host, player, current, () => {});
+    const onFirstFrame = jest.fn();
+    attachVideo(host, player, onFirstFrame);
     expect(created).toHaveLength(1);
     expect(host.querySelector('video')).toBe(created[0]);
     expect(mounted).toEqual([created[0]]);
-    expect(current.current).toBe(created[0]);
+    // Its frame is there already: the poster can go at once.
+    expect(onFirstFrame).toHaveBeenCalledTimes(1);
     expect(canPlay).toHaveBeenCalledTimes(1);
   });
 
@@ -90,23 +91,27 @@ describe('the card’s video element', () => {
     if (ahead) preloadVideo(ahead, 0);
     const host = document.createElement('div');
     const { player, canPlay } = webPlayer(URI);
-    const current = { current: null as HTMLVideoElement | null };
-    attachVideo(host, player, current, () => {});
+    const onFirstFrame = jest.fn();
+    attachVideo(host, player, onFirstFrame);
     const element = host.querySelector('video')!;
     expect(element).toBe(created.at(-1));
     expect(element.getAttribute('src')).toBe(URI);
     expect(canPlay).not.toHaveBeenCalled();
+    expect(onFirstFrame).not.toHaveBeenCalled();
+    setReadyState(element, 2);
+    element.dispatchEvent(new Event('loadeddata'));
+    expect(onFirstFrame).toHaveBeenCalledTimes(1);
     if (ahead) expect(takePreloadedVideo(ahead)).toBe(created[0]);
   });
 
   it('taken out, leaves the player and lets its file go', () => {
     const host = document.createElement('div');
     const { player, mounted } = webPlayer(URI);
-    const current = { current: null as HTMLVideoElement | null };
     const onLoaded = jest.fn();
-    const detach = attachVideo(host, player, current, onLoaded);
-    const element = current.current!;
+    const detach = attachVideo(host, player, onLoaded);
+    const element = host.querySelector('video')!;
     detach();
+    setReadyState(element, 2);
     element.dispatchEvent(new Event('loadeddata'));
     expect(host.childElementCount).toBe(0);
     expect(mounted).toEqual([]);
@@ -115,7 +120,7 @@ describe('the card’s video element', () => {
     expect(element.hasAttribute('src')).toBe(true);
     jest.runOnlyPendingTimers();
     expect(element.hasAttribute('src')).toBe(false);
-    expect(current.current).toBeNull();
+    expect(element.isConnected).toBe(false);
     expect(onLoaded).not.toHaveBeenCalled();
   });
 });

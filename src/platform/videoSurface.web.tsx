@@ -1,7 +1,7 @@
-import { createElement, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
+import { createElement, useLayoutEffect, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 
-import { takePreloadedVideo } from './videoElement.web';
+import { takePreloadedVideo, watchFirstFrame } from './videoElement.web';
 import type { VideoSurfaceProps } from './videoSurface';
 
 // HTMLMediaElement.HAVE_FUTURE_DATA: the player counts a video ready to play from here.
@@ -54,29 +54,26 @@ function releaseVideoElement(video: HTMLVideoElement): void {
 }
 
 /**
- * Puts the player's <video> into `host` and hands it to the player; the returned function takes
- * it out and lets its file go. `current` holds the element meanwhile.
+ * Puts the player's <video> into `host` and hands it to the player, calling `onFirstFrame` once it
+ * has a frame; the returned function takes it out and lets its file go.
  */
 export function attachVideo(
   host: HTMLElement,
   player: WebVideoPlayer | null,
-  current: { current: HTMLVideoElement | null },
-  onLoaded: () => void,
+  onFirstFrame: () => void,
 ): () => void {
   const video = videoElementFor(player?.src?.uri ?? null);
-  video.addEventListener('loadeddata', onLoaded);
   host.appendChild(video);
-  current.current = video;
+  const stopWatching = watchFirstFrame(video, onFirstFrame);
   if (player) {
     player.mountVideoView(video);
     // A taken-over element has had its load events before the player listened.
     if (video.readyState >= HAVE_FUTURE_DATA) video.dispatchEvent(new Event('canplay'));
   }
   return () => {
-    video.removeEventListener('loadeddata', onLoaded);
+    stopWatching();
     player?.unmountVideoView(video);
     releaseVideoElement(video);
-    current.current = null;
   };
 }
 
@@ -84,9 +81,8 @@ export function attachVideo(
  * The player's <video>, made here rather than by the player's own view so that an element loaded
  * ahead of the first drawing (see `preloadVideo`) can be taken over with what it has loaded.
  */
-export function VideoSurface({ player, style, onFirstFrameRender, ref }: VideoSurfaceProps) {
+export function VideoSurface({ player, style, onFirstFrameRender }: VideoSurfaceProps) {
   const container = useRef<HTMLElement | null>(null);
-  const element = useRef<HTMLVideoElement | null>(null);
   const firstFrame = useRef(onFirstFrameRender);
   useLayoutEffect(() => {
     firstFrame.current = onFirstFrameRender;
@@ -95,12 +91,10 @@ export function VideoSurface({ player, style, onFirstFrameRender, ref }: VideoSu
   useLayoutEffect(() => {
     const host = container.current;
     if (!host) return;
-    return attachVideo(host, player as unknown as WebVideoPlayer | null, element, () =>
+    return attachVideo(host, player as unknown as WebVideoPlayer | null, () =>
       firstFrame.current(),
     );
   }, [player]);
-
-  useImperativeHandle(ref, () => ({ nativeRef: element }), []);
 
   // react-native-web hands a view's reference its DOM node.
   // eslint-disable-next-line react-hooks/refs -- createElement only hands the reference to React
