@@ -12,6 +12,8 @@ export const NEIGHBOURS_FALLBACK_MS = 2500;
  */
 export function useNeighboursAfterStart(playerRef: RefObject<VideoPlayerHandle | null>) {
   const [shown, setShown] = useState(false);
+  // Read by the card ref, which stays the same function: once shown, no card is watched again.
+  const shownRef = useRef(false);
   const watched = useRef<{ handle: VideoPlayerHandle; listener: PlaybackStatusListener } | null>(
     null,
   );
@@ -22,31 +24,35 @@ export function useNeighboursAfterStart(playerRef: RefObject<VideoPlayerHandle |
     current?.handle.removeOnPlaybackStatusUpdate(current.listener);
   }, []);
 
+  const show = useCallback(() => {
+    shownRef.current = true;
+    stopWatching();
+    setShown(true);
+  }, [stopWatching]);
+
   /** The ref of the card on screen: it stores the handle and watches it for the first play. */
   const currentCardRef = useCallback(
     (handle: VideoPlayerHandle | null) => {
       playerRef.current = handle;
-      if (!handle || watched.current?.handle === handle) return;
+      if (!handle || shownRef.current || watched.current?.handle === handle) return;
       stopWatching();
       const listener: PlaybackStatusListener = (status) => {
-        if (!status.isLoaded || !status.isCurrentlyPlaying) return;
-        stopWatching();
-        setShown(true);
+        if (status.isLoaded && status.isCurrentlyPlaying) show();
       };
       watched.current = { handle, listener };
       handle.onPlaybackStatusUpdate(listener);
     },
-    [playerRef, stopWatching],
+    [playerRef, stopWatching, show],
   );
 
   useEffect(() => {
-    if (shown) return stopWatching;
-    const timer = setTimeout(() => setShown(true), NEIGHBOURS_FALLBACK_MS);
+    if (shown) return;
+    const timer = setTimeout(show, NEIGHBOURS_FALLBACK_MS);
     return () => {
       clearTimeout(timer);
       stopWatching();
     };
-  }, [shown, stopWatching]);
+  }, [shown, show, stopWatching]);
 
   return { neighboursShown: shown, currentCardRef };
 }

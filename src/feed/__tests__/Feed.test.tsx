@@ -291,6 +291,12 @@ describe('home feed cards', () => {
     expect(drawn()).toEqual(['card-0']);
     act(then);
     expect(drawn()).toEqual(['card-0', 'card-1']);
+    // From then on a card on screen is no longer watched for its first play.
+    act(() => mockList.setCurrent?.(1));
+    const watch = jest.fn();
+    cardOnScreenPlays({ onPlaybackStatusUpdate: watch });
+    expect(watch).not.toHaveBeenCalled();
+    expect(drawn()).toEqual(['card-0', 'card-1', 'card-2']);
   });
 
   it('keeps a video only in the card on screen and its neighbours', async () => {
