@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { Card, forwardedTrimTimes, type CardProps } from './Card';
+import { Card, type CardProps } from './Card';
 import { sceneSetDataFor } from './cardTypes';
-import { NATIVE_SAFE_INFINITY } from './clipTiming';
+import { forwardedTrimTimes, NATIVE_SAFE_INFINITY } from './clipTiming';
 import { sceneRange } from './sceneRange';
 import { renderCard, sceneAnswer, type TestPhrase } from './testing/renderCard';
 import type { VideoPlayerHandle } from './videoPlayer';

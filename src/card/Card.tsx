@@ -15,7 +15,7 @@ import { SuspenseLoading } from '@/ui/SuspenseLoading';
 import { CardBackground } from './CardBackground';
 import { CardBody } from './CardBody';
 import { CardErrorBoundary } from './CardErrorBoundary';
-import { NATIVE_SAFE_INFINITY, type VideoTrimTimes } from './clipTiming';
+import { forwardedTrimTimes, type VideoTrimTimes } from './clipTiming';
 import { sceneSetDataFor, type CardContextBreadcrumb, type CardOverlayQueue } from './cardTypes';
 import { hideSplashOnce, startSplashFallback } from './cardSplash';
 import type { VideoPlayerHandle } from './videoPlayer';
@@ -48,14 +48,6 @@ export interface CardProps {
   /** The card's context tag, drawn by the caller's list. */
   contextIndicator?: ReactNode;
   ref?: Ref<VideoPlayerHandle | null>;
-}
-
-/** The card never stops at a trim end: a scene plays on into its chapter until the scene logic acts. */
-export function forwardedTrimTimes(
-  trimTimes: VideoTrimTimes | null | undefined,
-): VideoTrimTimes | undefined {
-  if (!trimTimes) return undefined;
-  return { startTime: trimTimes.startTime || 0, endTime: NATIVE_SAFE_INFINITY };
 }
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T): void {

@@ -51,6 +51,14 @@ export function trimTimesFor(
   };
 }
 
+/** The card never stops at a trim end: a scene plays on into its chapter until the scene logic acts. */
+export function forwardedTrimTimes(
+  trimTimes: VideoTrimTimes | null | undefined,
+): VideoTrimTimes | undefined {
+  if (!trimTimes) return undefined;
+  return { startTime: trimTimes.startTime || 0, endTime: NATIVE_SAFE_INFINITY };
+}
+
 /** Which file plays a scene, and where the scene lies in it. */
 export function mediaUrlsForScene(scene: MediaSceneFields): Omit<MediaUrls, 'videoTrimTimes'> {
   const isClip = isClipScene(scene);

@@ -5,6 +5,7 @@ import CardQueryNode, { type CardQuery } from '@/__generated__/CardQuery.graphql
 import FeedQueryNode, { type FeedQuery } from '@/__generated__/FeedQuery.graphql';
 import { cardContentLanguage, cardQueryVariables } from '@/card/cardQueryVariables';
 import {
+  forwardedTrimTimes,
   isClipScene,
   mediaUrlsForScene,
   trimTimesFor,
@@ -44,14 +45,16 @@ function firstScene(answer: unknown): FeedMedia | null {
 
 /**
  * Starts loading the first card's video where the card will open it (its span's start in a
- * chapter video, else the clip's own start). Were the card to open elsewhere, it seeks once.
+ * chapter video, else the clip's own start), worked out as the feed's card does. Were the card to
+ * open elsewhere, it seeks once.
  */
 function preloadFirstVideo(scene: FeedMedia): void {
   const { videoUrl } = mediaUrlsForScene(scene);
   if (!videoUrl) return;
-  const trimTimes = trimTimesFor(isClipScene(scene), scene.timeStart, scene.timeEnd);
-  const start =
-    trimTimes && startPointMillis(undefined, { ...trimTimes, startTime: trimTimes.startTime || 0 });
+  const trimTimes = forwardedTrimTimes(
+    trimTimesFor(isClipScene(scene), scene.timeStart, scene.timeEnd),
+  );
+  const start = startPointMillis(undefined, trimTimes);
   preloadVideo(mediaFileUrl(videoUrl), (start ?? 0) / 1000);
 }
 
