@@ -1,8 +1,20 @@
-// Run by the app's entry ahead of the router and the screens' code: what the first drawing waits
-// on, the interface fonts and the first screen's queries, starts first.
-import { startStartupQueries } from '@/feed/startupQueries';
-import { startLoadingFonts } from '@/platform/fonts';
-import { fontAssets } from '@/ui/fonts';
+/* eslint-disable @typescript-eslint/no-require-imports -- each step's code runs with the step */
+// Run by the app's entry: the first screen's queries leave first, with only the code they need;
+// then the interface fonts are asked for; then `loadRouter` brings the router and the screens.
+import { runStartSteps } from '@/platform/startSteps';
 
-startLoadingFonts(fontAssets);
-startStartupQueries();
+export function startApp(loadRouter: () => void): void {
+  runStartSteps([
+    () =>
+      (
+        require('@/feed/startupQueries') as typeof import('@/feed/startupQueries')
+      ).startStartupQueries(),
+    () => {
+      const { startLoadingFonts } =
+        require('@/platform/fonts') as typeof import('@/platform/fonts');
+      const { fontAssets } = require('@/ui/fonts') as typeof import('@/ui/fonts');
+      startLoadingFonts(fontAssets);
+    },
+    loadRouter,
+  ]);
+}

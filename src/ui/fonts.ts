@@ -1,5 +1,4 @@
-import { MaterialCommunityIcons } from './icons';
-
+import { materialCommunityFont } from './iconFonts';
 import { BOLD_FONT_NAME, NORMAL_FONT_NAME } from './theme';
 
 /**
@@ -10,5 +9,5 @@ import { BOLD_FONT_NAME, NORMAL_FONT_NAME } from './theme';
 export const fontAssets: Record<string, number> = {
   [NORMAL_FONT_NAME]: require('../../assets/fonts/polysans/PolySans-Slim.ttf'),
   [BOLD_FONT_NAME]: require('../../assets/fonts/polysans/PolySans-Bulky.ttf'),
-  ...(MaterialCommunityIcons.font as Record<string, number> | undefined),
+  [materialCommunityFont.name]: materialCommunityFont.file,
 };

@@ -1,5 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { ioniconsFont, materialCommunityFont } from './iconFonts';
+
 // The two icon sets with only the glyphs the screens draw. The full name maps of the sets are some
 // 210 kB of code in the first bundle; the fonts are the sets' own, under the sets' own names.
 
@@ -29,12 +31,8 @@ export const ioniconGlyphs = {
 
 export const MaterialCommunityIcons = createIconSet(
   materialCommunityGlyphs,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  materialCommunityFont.name,
+  materialCommunityFont.file,
 );
 
-export const Ionicons = createIconSet(
-  ioniconGlyphs,
-  'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-);
+export const Ionicons = createIconSet(ioniconGlyphs, ioniconsFont.name, ioniconsFont.file);
