@@ -99,6 +99,21 @@ describe('a screen waiting for its start-up request', () => {
     expect(result.current).toEqual({ underWay: false, error: null });
   });
 
+  test('sees an answer that came between its drawing and its subscription', () => {
+    const feed = query();
+    holdEarlyQuery('feed', requestIdentifier(FeedQueryNode, spanish), feed);
+    let answered = false;
+    const { result } = renderHook(() => {
+      const state = useEarlyQuery(FeedQueryNode, spanish);
+      if (!answered) {
+        answered = true;
+        feed.answer();
+      }
+      return state;
+    });
+    expect(result.current).toEqual({ underWay: false, error: null });
+  });
+
   test('other variables have no start-up request', () => {
     holdEarlyQuery('feed', requestIdentifier(FeedQueryNode, spanish), query());
     const { result } = feedState({ first: 5, targetLanguageCode: 'fr' });

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useReducer } from 'react';
 import {
   createOperationDescriptor,
   getRequest,
@@ -126,16 +126,32 @@ const NOTHING: EarlyQueryState = { underWay: false, error: null };
 const UNDER_WAY: EarlyQueryState = { underWay: true, error: null };
 const states = new WeakMap<Error, EarlyQueryState>();
 
-/** The state of the start-up request of a query with these variables, if there is one. */
+function stateOf(node: GraphQLTaggedNode, variables: Variables): EarlyQueryState {
+  if (held.size === 0) return NOTHING;
+  const entry = entryFor(requestIdentifier(node, variables));
+  if (!entry) return NOTHING;
+  if (!entry.done) return UNDER_WAY;
+  if (!entry.error) return NOTHING;
+  let state = states.get(entry.error);
+  if (!state) states.set(entry.error, (state = { underWay: false, error: entry.error }));
+  return state;
+}
+
+/**
+ * The state of the start-up request of a query with these variables, if there is one. Its end
+ * draws the screen's content as a transition, which React draws in slices between which the page
+ * goes on: a store update would draw the whole first screen in one task.
+ */
 export function useEarlyQuery(node: GraphQLTaggedNode, variables: Variables): EarlyQueryState {
-  return useSyncExternalStore(subscribe, () => {
-    if (held.size === 0) return NOTHING;
-    const entry = entryFor(requestIdentifier(node, variables));
-    if (!entry) return NOTHING;
-    if (!entry.done) return UNDER_WAY;
-    if (!entry.error) return NOTHING;
-    let state = states.get(entry.error);
-    if (!state) states.set(entry.error, (state = { underWay: false, error: entry.error }));
-    return state;
-  });
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const state = stateOf(node, variables);
+  useEffect(() => {
+    const update = () => {
+      if (stateOf(node, variables) !== state) startTransition(redraw);
+    };
+    // An end between the drawing and this subscription.
+    update();
+    return subscribe(update);
+  }, [node, variables, state]);
+  return state;
 }
