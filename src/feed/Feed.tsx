@@ -76,7 +76,11 @@ export function useFeedQueryPreloader(loadByItself: boolean) {
   }, [loadFeedQuery, targetLanguageCode, curriculumId]);
 
   useEffect(() => {
-    if (loadByItself) loadQuery();
+    if (!loadByItself) return;
+    // The feed and its first card are drawn in a task of their own, after the screen around them:
+    // drawn in the screen's own task, the two held the page for a third of a second at once.
+    const timer = setTimeout(loadQuery, 0);
+    return () => clearTimeout(timer);
   }, [loadByItself, loadQuery]);
 
   return { queryRef, loadQuery };

@@ -108,6 +108,8 @@ function renderHome({ language = {}, hasSeenFeedSwipeInstruction = true }: Setup
       </RawIntlProvider>
     </RelayEnvironmentProvider>,
   );
+  // The feed is asked for in the task after the screen's drawing.
+  act(() => jest.advanceTimersByTime(0));
   return { environment, saveOnboarding };
 }
 

@@ -378,6 +378,8 @@ describe('the screens take what was sent', () => {
     startStartupQueries();
     render(<Home />);
     await settle();
+    // The feed is drawn in the task after the screen's.
+    await settle();
     if (underWay) {
       expect(screen.queryByText('signed-in shell')).toBeNull();
       await answerHeld();
