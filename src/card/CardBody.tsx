@@ -15,6 +15,7 @@ import { usePhrasePlayerPaging } from '@/phrase/usePhrasePlayerPaging';
 import { useRouteFocus, useSafeAreaInsetsStyle, useSafeBottomTabBarHeight } from '@/ui/layoutHooks';
 import { lazyArea } from '@/ui/lazyArea';
 import { LoadingText } from '@/ui/SuspenseLoading';
+import { useDrawnNext } from '@/ui/useDrawnNext';
 
 import { cardContentLanguage, cardQueryVariables } from './cardQueryVariables';
 import type { CardContextBreadcrumb, CardOverlayQueue, SceneSetData } from './cardTypes';
@@ -260,6 +261,9 @@ function CardBodyContent({
     shouldBePaused,
     queuedEventCount: eventManager?.events.length ?? 0,
   });
+  // The title bar and the side bar come one moment after the video and its phrases: drawn with
+  // them, a card's drawing held the page for a quarter of a second on a mid-range phone.
+  const chromeDrawn = useDrawnNext();
   const onSideBarLongPress = useCallback(
     () => eventManager?.addEvent({ eventName: 'NewSectionReached', newSectionNumber: 13 }),
     [eventManager],
@@ -295,7 +299,9 @@ function CardBodyContent({
         </View>
       ) : (
         <Slot name="title-bar" hidden={isHelpOpen}>
-          {scene.titleBar ? <TitleBar data={scene.titleBar} backButton={backButton} /> : null}
+          {chromeDrawn && scene.titleBar ? (
+            <TitleBar data={scene.titleBar} backButton={backButton} />
+          ) : null}
         </Slot>
       )}
       {/* In speech practice the video stands to listen: its own prompts take the middle. */}
@@ -304,7 +310,7 @@ function CardBodyContent({
       ) : null}
       <View style={styles.bottom} pointerEvents="box-none">
         <Slot name="side-bar" hidden={isHelpOpen} style={styles.sideBar}>
-          {scene.favorite ? (
+          {chromeDrawn && scene.favorite ? (
             <SettingsSideBar
               sceneId={scene.id}
               currentPhraseId={currentPhraseId}
