@@ -87,13 +87,18 @@ let preloaded: {
   timer: ReturnType<typeof setTimeout>;
 } | null = null;
 
+/** Lets go of an element's file: its buffers and decoder, which it keeps while it has a source. */
+export function releaseFile(element: HTMLVideoElement): void {
+  element.removeAttribute('src');
+  element.load();
+}
+
 function dropPreloaded(): void {
   if (!preloaded) return;
   clearTimeout(preloaded.timer);
   const { element } = preloaded;
   preloaded = null;
-  element.removeAttribute('src');
-  element.load();
+  releaseFile(element);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { createElement, useLayoutEffect, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 
-import { takePreloadedVideo, watchFirstFrame } from './videoElement.web';
+import { releaseFile, takePreloadedVideo, watchFirstFrame } from './videoElement.web';
 import type { VideoSurfaceProps } from './videoSurface';
 
 // HTMLMediaElement.HAVE_FUTURE_DATA: the player counts a video ready to play from here.
@@ -47,10 +47,7 @@ function whenIdle(task: () => void): void {
 function releaseVideoElement(video: HTMLVideoElement): void {
   video.pause();
   video.remove();
-  whenIdle(() => {
-    video.removeAttribute('src');
-    video.load();
-  });
+  whenIdle(() => releaseFile(video));
 }
 
 /**
