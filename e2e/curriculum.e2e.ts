@@ -1,4 +1,4 @@
-import { closeBrowser, control } from './support/browser';
+import { closeBrowser, control, pagePerTest } from './support/browser';
 import { openSignedIn } from './support/session';
 import { until } from './support/wait';
 
@@ -14,17 +14,12 @@ interface LoggedRequest {
 const operation = async (name: string) =>
   ((await control(`requests?operationName=${name}`)) as { requests: LoggedRequest[] }).requests;
 
-let open: { context: { close(): Promise<void> } } | null = null;
-beforeEach(() => control('reset', {}));
-afterEach(async () => {
-  await open?.context.close();
-  open = null;
-});
+const closeAfterTest = pagePerTest();
 
 describe('curriculum picker', () => {
   it('picks a level and the feed asks again for that curriculum', async () => {
     const app = await openSignedIn('/curriculum-picker');
-    open = app;
+    closeAfterTest(app);
     const { page } = app;
     await page.getByText('Pick Your Level').waitFor();
     await page.getByText("For those who fully admit they're bad at Spanish").waitFor();
@@ -59,7 +54,7 @@ describe('curriculum picker', () => {
 
   it('picks a special topic, and an organization’s curriculum after going back once', async () => {
     const app = await openSignedIn('/curriculum-picker');
-    open = app;
+    closeAfterTest(app);
     const { page } = app;
     await page.getByTestId('curriculum-level-topics').click();
     await page.getByText('Travel phrases').waitFor();

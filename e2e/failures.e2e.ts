@@ -1,17 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control } from './support/browser';
+import { closeBrowser, control, pagePerTest } from './support/browser';
 import { openSignedIn } from './support/session';
 import { until } from './support/wait';
 
 afterAll(closeBrowser);
 
-let open: { context: { close(): Promise<void> } } | null = null;
-beforeEach(() => control('reset', {}));
-afterEach(async () => {
-  await open?.context.close();
-  open = null;
-});
+const closeAfterTest = pagePerTest();
 
 const videoSources = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll('video')].map((video) => video.currentSrc));
@@ -30,7 +25,7 @@ describe('a feed page the service answers badly', () => {
   ])('%s leaves the cards as they were', async (_name, body) => {
     await control('script', { operationName: 'FeedPaginationQuery', body, times: 3 });
     const app = await openSignedIn('/');
-    open = app;
+    closeAfterTest(app);
     const { page } = app;
     await until('the first card', async () => (await videoSources(page)).length >= 2, 20000);
     await swipeUp(page);

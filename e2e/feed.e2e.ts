@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control } from './support/browser';
+import { closeBrowser, control, pagePerTest } from './support/browser';
 import { SERVICE_ORIGIN } from './support/env';
 import { openSignedIn } from './support/session';
 import { until } from './support/wait';
@@ -69,18 +69,12 @@ const localToday = () => {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 };
 
-let open: { context: { close(): Promise<void> } } | null = null;
-beforeEach(() => control('reset', {}));
-afterEach(async () => {
-  // A page left open would go on recording scenes into the next test.
-  await open?.context.close();
-  open = null;
-});
+const closeAfterTest = pagePerTest();
 
 describe('home feed', () => {
   it('asks for the second page with the first page’s end cursor while the learner scrolls', async () => {
     const app = await openSignedIn('/');
-    open = app;
+    closeAfterTest(app);
     const { page, account } = app;
     await until('the first page', async () => (await operation('FeedQuery')).length === 1);
     const [first] = await operation('FeedQuery');
@@ -123,7 +117,7 @@ describe('home feed', () => {
 
   it('records the card on screen as started, and as completed at its end and when left, with the day, play time and furthest position', async () => {
     const app = await openSignedIn('/');
-    open = app;
+    closeAfterTest(app);
     const { page } = app;
     await until(
       'the scene started',
@@ -182,7 +176,7 @@ describe('home feed', () => {
 
   it('shows a new section and then the streak over the paused video, and plays it again after the last', async () => {
     const app = await openSignedIn('/');
-    open = app;
+    closeAfterTest(app);
     const { page, account } = app;
     const progress = (section: number) => ({
       currentLevel: {

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 
-import { closeBrowser, control } from './support/browser';
+import { closeBrowser, control, pagePerTest } from './support/browser';
 import { openSignedIn } from './support/session';
 import { until } from './support/wait';
 
@@ -9,12 +9,7 @@ afterAll(closeBrowser);
 const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
 let shots = 0;
 
-let open: { context: { close(): Promise<void> } } | null = null;
-beforeEach(() => control('reset', {}));
-afterEach(async () => {
-  await open?.context.close();
-  open = null;
-});
+const closeAfterTest = pagePerTest();
 
 /** The card on screen: its video's state, and whether a poster is drawn over it. */
 function screenCard(page: Page) {
@@ -69,7 +64,7 @@ async function openFeed(delayMs: number, cpu: number) {
     });
   }
   const app = await openSignedIn('/__blank');
-  open = app;
+  closeAfterTest(app);
   if (cpu > 1) await throttle(app.page, cpu);
   await app.page.goto(app.page.url().replace('/__blank', '/'));
   return app;
@@ -153,7 +148,7 @@ describe('the web video layer', () => {
       scripts: [{ operationName: 'AppRootContextQuery', delayMs: 4000 }],
     });
     const app = await openSignedIn('/__blank', { initScripts: [firstVideo] });
-    open = app;
+    closeAfterTest(app);
     const { page, errors } = app;
     const clip = page.waitForRequest((request) => /\/media\/.+\.webm/.test(request.url()));
     await page.goto(page.url().replace('/__blank', '/'));

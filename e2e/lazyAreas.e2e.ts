@@ -1,17 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, control } from './support/browser';
+import { closeBrowser, pagePerTest } from './support/browser';
 import { openSignedIn } from './support/session';
 import { until } from './support/wait';
 
 afterAll(closeBrowser);
 
-let open: { context: { close(): Promise<void> } } | null = null;
-beforeEach(() => control('reset', {}));
-afterEach(async () => {
-  await open?.context.close();
-  open = null;
-});
+const closeAfterTest = pagePerTest();
 
 // The chunks of the web build: the code of the areas off the first screen, and the catalogs.
 const AREAS = /\/_expo\/static\/js\/web\/areas-[0-9a-f]+\.js$/;
@@ -36,7 +31,7 @@ const crashes = (errors: string[]) => errors.filter((error) => error.includes('[
 describe('code off the first screen', () => {
   it('is not fetched for the first card; the first tap on a sheet fetches it once', async () => {
     const app = await openSignedIn('/', { targetLanguageCode: 'es' });
-    open = app;
+    closeAfterTest(app);
     const { page, errors } = app;
     const scripts = scriptsOf(page);
     await page.reload();
@@ -56,7 +51,7 @@ describe('code off the first screen', () => {
 
   it('that cannot be fetched shows the plain error with a retry, which brings the screen', async () => {
     const app = await openSignedIn('/__blank');
-    open = app;
+    closeAfterTest(app);
     const { page, errors } = app;
     let offline = true;
     await page.route(AREAS, (route) =>

@@ -1,4 +1,4 @@
-import { closeBrowser, control } from './support/browser';
+import { closeBrowser, control, pagePerTest } from './support/browser';
 import { SERVICE_ORIGIN } from './support/env';
 import { openSignedIn } from './support/session';
 import { until } from './support/wait';
@@ -7,12 +7,7 @@ afterAll(closeBrowser);
 
 const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
 
-let open: { context: { close(): Promise<void> } } | null = null;
-beforeEach(() => control('reset', {}));
-afterEach(async () => {
-  await open?.context.close();
-  open = null;
-});
+const closeAfterTest = pagePerTest();
 
 const localToday = () => {
   const now = new Date();
@@ -57,7 +52,7 @@ const text = (app: { page: import('playwright-core').Page }, testId: string) =>
 describe('profile tab', () => {
   it("shows the learner's minutes, streak and path, and their change after a watch and a reload", async () => {
     const app = await openSignedIn('/profile');
-    open = app;
+    closeAfterTest(app);
     const { page, account } = app;
     await page.getByTestId('profile-body').waitFor();
     expect(await text(app, 'profile-streak')).toBe('0');
@@ -93,7 +88,7 @@ describe('profile tab', () => {
 
   it('leads from the summary to the picker and back, with the pick and its progress shown', async () => {
     const app = await openSignedIn('/profile');
-    open = app;
+    closeAfterTest(app);
     const { page } = app;
     await page.getByText('No curriculum set').waitFor();
     await page.getByText('Select Curriculum').click();

@@ -1,4 +1,4 @@
-import { closeBrowser, control, openApp } from './support/browser';
+import { closeBrowser, control, openApp, pagePerTest } from './support/browser';
 import { WEB_ORIGIN } from './support/env';
 import {
   registerAccount,
@@ -10,12 +10,7 @@ import { until } from './support/wait';
 
 afterAll(closeBrowser);
 
-let open: { context: { close(): Promise<void> } } | null = null;
-beforeEach(() => control('reset', {}));
-afterEach(async () => {
-  await open?.context.close();
-  open = null;
-});
+const closeAfterTest = pagePerTest();
 
 /** Opens the app signed in, with some of the stored entries changed first. */
 async function openWithStored(change: (entries: Record<string, string>, key: string) => void) {
@@ -23,7 +18,7 @@ async function openWithStored(change: (entries: Record<string, string>, key: str
   const entries = sessionStorageEntries(account);
   change(entries, settingsStorageKey(account.username));
   const app = await openApp('/__blank');
-  open = app;
+  closeAfterTest(app);
   await seedStorage(app, entries);
   app.errors.length = 0;
   await app.page.goto(`${WEB_ORIGIN}/`);

@@ -70,6 +70,23 @@ export async function openApp(path = '/', options: { locale?: string } = {}): Pr
   return { context, page, errors };
 }
 
+/**
+ * Resets the service before each test and closes, after it, the page the test handed to the
+ * returned function: a page left open would go on recording into the next test.
+ */
+export function pagePerTest(): <T extends { context: { close(): Promise<void> } }>(app: T) => T {
+  let open: { context: { close(): Promise<void> } } | null = null;
+  beforeEach(() => control('reset', {}));
+  afterEach(async () => {
+    await open?.context.close();
+    open = null;
+  });
+  return (app) => {
+    open = app;
+    return app;
+  };
+}
+
 export async function control(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${SERVICE_ORIGIN}/__control/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
