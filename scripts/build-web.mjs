@@ -4,6 +4,7 @@ import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } fro
 import { createRequire } from 'node:module';
 import { dirname, join, relative, sep } from 'node:path';
 
+import { markEntryScripts } from './eagerCompile.mjs';
 import { buildScriptFaces } from './script-faces.mjs';
 
 const outDir = process.argv[2] ?? 'dist';
@@ -49,3 +50,4 @@ writeFileSync(
   html,
   readFileSync(html, 'utf8').replace('</title>', `</title>\n    ${links.join('\n    ')}`),
 );
+markEntryScripts(outDir);
