@@ -271,6 +271,27 @@ interface AppRun {
   jsGzip: number;
 }
 
+/**
+ * The local web server compresses a file when it is first asked for (a real host keeps it
+ * compressed): the page's files and every script are asked for once before the runs, so that the
+ * first run does not wait on it.
+ */
+async function warmWebServer(): Promise<void> {
+  const html = await (await fetch(`${WEB_ORIGIN}/`)).text();
+  const scripts = readdirSync(join(BUILD_DIR, '_expo', 'static', 'js', 'web'))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => `/_expo/static/js/web/${file}`);
+  const linked = [...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((match) => match[1]);
+  await Promise.all(
+    [...new Set([...linked, ...scripts])].map(async (path) => {
+      const response = await fetch(`${WEB_ORIGIN}${path}`, {
+        headers: { 'Accept-Encoding': 'br' },
+      });
+      await response.arrayBuffer();
+    }),
+  );
+}
+
 async function runApp(browser: Browser): Promise<AppRun> {
   const { context, page, cdp } = await newPage(browser);
   await seedLearner(context, page);
@@ -514,6 +535,7 @@ async function main(): Promise<void> {
   try {
     await support.wait.waitForUrl(`${SERVICE_ORIGIN}/media/demo/cafe-sol-1.webm`, 30000);
     await support.wait.waitForUrl(`${WEB_ORIGIN}/`, 15000);
+    await warmWebServer();
     const apps: AppRun[] = [];
     const refs: Awaited<ReturnType<typeof runReferences>>[] = [];
     for (let run = 1; run <= RUNS; run += 1) {
