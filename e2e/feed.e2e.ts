@@ -115,6 +115,60 @@ describe('home feed', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('starts the next card as the finger lifts past halfway, not while it holds the feed there', async () => {
+    const app = await openSignedIn('/');
+    closeAfterTest(app);
+    const { page } = app;
+    await until('the first card playing', () => isPlaying(page), 15000);
+    const first = (await visibleVideo(page))!.src;
+    // The feed's pager is as high as a card.
+    const cardHeight = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('div')].find((div) =>
+          getComputedStyle(div).scrollSnapType.startsWith('y'),
+        )!.clientHeight,
+    );
+    // Where each video stood when it began to play.
+    await page.evaluate(() => {
+      const plays: { src: string; top: number }[] = [];
+      (window as unknown as { plays: typeof plays }).plays = plays;
+      document.addEventListener(
+        'play',
+        (event) => {
+          const video = event.target as HTMLVideoElement;
+          plays.push({ src: video.currentSrc, top: video.getBoundingClientRect().top });
+        },
+        true,
+      );
+    });
+    const plays = () =>
+      page.evaluate(() => (window as unknown as { plays: { src: string; top: number }[] }).plays);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: 206, y }],
+      });
+
+    await touch('touchStart', 700);
+    for (const y of [650, 550, 450, 350, 250, 200]) await touch('touchMove', y);
+    await page.waitForTimeout(500);
+    expect((await plays()).filter((play) => play.src !== first)).toEqual([]);
+    expect((await videos(page)).find((video) => video.src === first)?.paused).toBe(false);
+
+    await touch('touchEnd');
+    await until('the next card playing', async () =>
+      (await plays()).some((play) => play.src !== first),
+    );
+    const next = (await plays()).find((play) => play.src !== first)!;
+    // Less than 80 % of it was in view yet: it started with the lifted finger, not the scroll.
+    expect(next.top).toBeGreaterThan(cardHeight * 0.2);
+    await until('the first card paused', async () =>
+      (await videos(page)).some((video) => video.src === first && video.paused),
+    );
+    expect(app.errors).toEqual([]);
+  });
+
   it('records the card on screen as started, and as completed at its end and when left, with the day, play time and furthest position', async () => {
     const app = await openSignedIn('/');
     closeAfterTest(app);

@@ -4,7 +4,9 @@ import {
   startTransition,
   useCallback,
   useContext,
+  useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -24,6 +26,7 @@ import {
 } from 'react-native';
 
 import { PagerFlatList as FlatList } from './pagerFlatList';
+import { followSnapTarget } from './pagerSnap';
 
 export interface OneAtATimeFlatlistHandle {
   goToIndex(index: number, animated?: boolean): void;
@@ -216,6 +219,27 @@ function OneAtATimeFlatlistInner<T>({
     },
     [horizontal, scrollInterval, report, itemCount],
   );
+
+  // The browser knows where a swipe will come to rest as the finger lifts, before the scroll
+  // brings that item 80 % into view: the item is made current then.
+  const latestScroll = useRef({ scrollInterval, itemCount });
+  useLayoutEffect(() => {
+    latestScroll.current = { scrollInterval, itemCount };
+  });
+  useEffect(() => {
+    const list = listRef.current as { getScrollableNode?: () => unknown } | null;
+    return followSnapTarget(
+      list?.getScrollableNode?.(),
+      () => latestScroll.current.scrollInterval,
+      horizontal,
+      (index) => {
+        if (pendingTargetRef.current !== null || index === currentIndexRef.current) return;
+        if (index < 0 || index >= latestScroll.current.itemCount) return;
+        becameCurrentByScroll.current = index;
+        report(index);
+      },
+    );
+  }, [horizontal, report]);
 
   useImperativeHandle(ref, () => {
     const goToIndex = (index: number, animated = false) => {
