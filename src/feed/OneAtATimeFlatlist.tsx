@@ -201,45 +201,45 @@ function OneAtATimeFlatlistInner<T>({
       },
   );
 
+  const latestScroll = useRef({ scrollInterval, itemCount });
+  useLayoutEffect(() => {
+    latestScroll.current = { scrollInterval, itemCount };
+  });
+  /** Makes `index` current from where the learner's scroll stands or is going. */
+  const [showByScroll] = useState(() => (index: number) => {
+    // A scroll asked for by goToIndex is reported by the viewability pass, as before.
+    if (pendingTargetRef.current !== null || index === currentIndexRef.current) return;
+    if (index < 0 || index >= latestScroll.current.itemCount) return;
+    becameCurrentByScroll.current = index;
+    report(index);
+  });
+
   // The list's viewability pass runs in batches, well after an item is 80 % in view: while the
   // learner swipes, the scroll position itself says which item is shown.
   const followScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      // A scroll asked for by goToIndex is reported by the viewability pass, as before.
-      if (pendingTargetRef.current !== null || scrollInterval <= 0) return;
+      if (scrollInterval <= 0) return;
       const { x, y } = event.nativeEvent.contentOffset;
       const position = (horizontal ? x : y) / scrollInterval;
       const below = Math.floor(position);
       const fraction = position - below;
       const shown = fraction <= 0.2 ? below : fraction >= 0.8 ? below + 1 : null;
-      if (shown === null || shown === currentIndexRef.current) return;
-      if (shown < 0 || shown >= itemCount) return;
-      becameCurrentByScroll.current = shown;
-      report(shown);
+      if (shown !== null) showByScroll(shown);
     },
-    [horizontal, scrollInterval, report, itemCount],
+    [horizontal, scrollInterval, showByScroll],
   );
 
   // The browser knows where a swipe will come to rest as the finger lifts, before the scroll
   // brings that item 80 % into view: the item is made current then.
-  const latestScroll = useRef({ scrollInterval, itemCount });
-  useLayoutEffect(() => {
-    latestScroll.current = { scrollInterval, itemCount };
-  });
   useEffect(() => {
     const list = listRef.current as { getScrollableNode?: () => unknown } | null;
     return followSnapTarget(
       list?.getScrollableNode?.(),
       () => latestScroll.current.scrollInterval,
       horizontal,
-      (index) => {
-        if (pendingTargetRef.current !== null || index === currentIndexRef.current) return;
-        if (index < 0 || index >= latestScroll.current.itemCount) return;
-        becameCurrentByScroll.current = index;
-        report(index);
-      },
+      showByScroll,
     );
-  }, [horizontal, report]);
+  }, [horizontal, showByScroll]);
 
   useImperativeHandle(ref, () => {
     const goToIndex = (index: number, animated = false) => {
