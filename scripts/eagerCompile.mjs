@@ -5,7 +5,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** The scripts the page loads from its own origin, as paths inside `outDir`. */
 function entryScripts(html) {
@@ -14,7 +14,6 @@ function entryScripts(html) {
 
 /** Marks the entry scripts of the web export in `outDir`; a marked file is left as it is. */
 export function markEntryScripts(outDir) {
-  const marked = [];
   for (const script of entryScripts(readFileSync(join(outDir, 'index.html'), 'utf8'))) {
     const file = join(outDir, script);
     const code = readFileSync(file, 'utf8');
@@ -28,9 +27,7 @@ export function markEntryScripts(outDir) {
       map.mappings = `;${map.mappings}`;
       writeFileSync(mapFile, JSON.stringify(map));
     }
-    marked.push(script);
   }
-  return marked;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
