@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { closeBrowser, control } from './support/browser';
 import { WEB_ORIGIN } from './support/env';
 import { openSignedIn } from './support/session';
-import { until } from './support/wait';
+import { restingBox, until } from './support/wait';
 
 afterAll(closeBrowser);
 // Scripts left over from earlier files would answer this file's requests.
@@ -226,7 +226,13 @@ describe('the card’s controls', () => {
     await page.getByTestId('side-bar-more').first().click();
     await page.getByTestId('setting-speed').first().click();
     await page.getByTestId('playback-rate-thumb-1').first().waitFor();
-    const slider = (await page.getByTestId('playback-rate-slider').first().boundingBox())!;
+    const slider = await restingBox(page.getByTestId('playback-rate-slider').first());
+    // The thumb stands on the middle stop once the track has been measured; a tap before that is
+    // not placed yet.
+    await until('the thumb to stand on the middle stop', async () => {
+      const thumb = await page.getByTestId('playback-rate-thumb-1').first().boundingBox();
+      return !!thumb && Math.abs(thumb.x + thumb.width / 2 - (slider.x + slider.width / 2)) < 4;
+    });
     await page.mouse.click(slider.x + 6, slider.y + slider.height / 2);
     await page.getByTestId('playback-rate-thumb-0').first().waitFor({ timeout: 3000 });
     await shoot(page, 'speed');

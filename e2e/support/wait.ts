@@ -26,3 +26,32 @@ export async function waitForUrl(url: string, timeoutMs: number): Promise<void> 
   }
   throw new Error(`${url} did not come up in ${timeoutMs} ms`);
 }
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * The box of `target` once it has stopped moving (two reads 100 ms apart agree): a sheet slides in,
+ * and a click aimed at a box read mid-slide lands beside it.
+ */
+export async function restingBox(
+  target: { boundingBox(): Promise<Box | null> },
+  timeoutMs = 5000,
+): Promise<Box> {
+  let last: Box | null = null;
+  let rest: Box | null = null;
+  await until(
+    'the element to come to rest',
+    async () => {
+      const box = await target.boundingBox();
+      const same =
+        box !== null &&
+        last !== null &&
+        (['x', 'y', 'width', 'height'] as const).every((k) => Math.abs(box[k] - last![k]) < 0.5);
+      last = box;
+      if (same) rest = box;
+      return same;
+    },
+    timeoutMs,
+  );
+  return rest!;
+}
