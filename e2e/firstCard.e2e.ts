@@ -133,13 +133,22 @@ describe('the first screen’s requests', () => {
 });
 
 describe('the web video layer', () => {
-  it('asks for the first card’s file before the app draws, and the card plays that element', async () => {
-    // The first <video> made in the page, whoever makes it.
+  it('asks for the first card’s file before the app draws, and the card plays that element as it stands', async () => {
+    // The first <video> made in the page, whoever makes it, and the seeks it makes once in the
+    // page before it plays: loaded ahead at the card's start, it needs none.
     const firstVideo = `(() => {
       const create = Document.prototype.createElement;
+      window.__seeksInPage = 0;
       Document.prototype.createElement = function (tag, ...rest) {
         const element = create.call(this, tag, ...rest);
-        if (String(tag).toLowerCase() === 'video' && !window.__firstVideo) window.__firstVideo = element;
+        if (String(tag).toLowerCase() === 'video' && !window.__firstVideo) {
+          window.__firstVideo = element;
+          let played = false;
+          element.addEventListener('playing', () => { played = true; });
+          element.addEventListener('seeking', () => {
+            if (element.isConnected && !played) window.__seeksInPage += 1;
+          });
+        }
         return element;
       };
     })();`;
@@ -160,6 +169,9 @@ describe('the web video layer', () => {
       return !!first && first.isConnected && !first.paused;
     });
     expect(playsFirstVideo).toBe(true);
+    expect(
+      await page.evaluate(() => (window as unknown as { __seeksInPage: number }).__seeksInPage),
+    ).toBe(0);
     expect(errors).toEqual([]);
   });
 

@@ -10,7 +10,9 @@ function setReadyState(element: HTMLVideoElement, state: number) {
   Object.defineProperty(element, 'readyState', { value: state, configurable: true });
 }
 
-function webPlayer(uri: string | null) {
+// As the web player does, a mounted element is set to the time of the player's first element
+// (`syncTo`: a time of its own instead).
+function webPlayer(uri: string | null, syncTo?: number) {
   const mounted: HTMLVideoElement[] = [];
   const canPlay = jest.fn();
   const player: WebVideoPlayer = {
@@ -18,6 +20,7 @@ function webPlayer(uri: string | null) {
     mountVideoView: (element) => {
       mounted.push(element);
       element.oncanplay = canPlay;
+      element.currentTime = syncTo ?? mounted[0].currentTime;
     },
     unmountVideoView: (element) => mounted.splice(mounted.indexOf(element), 1),
   };
@@ -82,6 +85,22 @@ describe('the card’s video element', () => {
     // Its frame is there already: the poster can go at once.
     expect(onFirstFrame).toHaveBeenCalledTimes(1);
     expect(canPlay).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its own time, no seek', undefined, []],
+    ['another time, a seek there', 7, [7]],
+  ])('taken over at %s', (_case, syncTo, seeks) => {
+    preloadVideo(URI, 2.5);
+    setReadyState(created[0], 4);
+    const seek = jest.spyOn(HTMLMediaElement.prototype, 'currentTime', 'set');
+    const { player } = webPlayer(URI, syncTo);
+    attachVideo(document.createElement('div'), player, () => {});
+    expect(seek.mock.calls.map(([seconds]) => seconds)).toEqual(seeks);
+    expect(created[0].currentTime).toBe(syncTo ?? 2.5);
+    // Only while the player mounts it: the element's time is its own again.
+    created[0].currentTime = created[0].currentTime;
+    expect(seek).toHaveBeenCalledTimes(seeks.length + 1);
   });
 
   it.each([

@@ -51,6 +51,33 @@ function releaseVideoElement(video: HTMLVideoElement): void {
 }
 
 /**
+ * Hands an element to the player. The player's mounting sets the element's time to that of its
+ * first element, which for a lone element is its own: a seek to where it stands, which drops the
+ * frame an element loaded ahead has decoded and holds its start back until it is decoded again.
+ * While the player mounts it, a set to the time the element already stands at is skipped.
+ */
+function mountWithoutSelfSeek(player: WebVideoPlayer, video: HTMLVideoElement): void {
+  const time = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'currentTime');
+  if (!time?.get || !time.set) {
+    player.mountVideoView(video);
+    return;
+  }
+  const { get, set } = time;
+  Object.defineProperty(video, 'currentTime', {
+    configurable: true,
+    get: () => get.call(video),
+    set: (seconds: number) => {
+      if (seconds !== get.call(video)) set.call(video, seconds);
+    },
+  });
+  try {
+    player.mountVideoView(video);
+  } finally {
+    Reflect.deleteProperty(video, 'currentTime');
+  }
+}
+
+/**
  * Puts the player's <video> into `host` and hands it to the player, calling `onFirstFrame` once it
  * has a frame; the returned function takes it out and lets its file go.
  */
@@ -63,7 +90,7 @@ export function attachVideo(
   host.appendChild(video);
   const stopWatching = watchFirstFrame(video, onFirstFrame);
   if (player) {
-    player.mountVideoView(video);
+    mountWithoutSelfSeek(player, video);
     // A taken-over element has had its load events before the player listened.
     if (video.readyState >= HAVE_FUTURE_DATA) video.dispatchEvent(new Event('canplay'));
   }
