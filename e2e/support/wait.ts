@@ -38,7 +38,6 @@ export async function restingBox(
   timeoutMs = 5000,
 ): Promise<Box> {
   let last: Box | null = null;
-  let rest: Box | null = null;
   await until(
     'the element to come to rest',
     async () => {
@@ -48,10 +47,10 @@ export async function restingBox(
         last !== null &&
         (['x', 'y', 'width', 'height'] as const).every((k) => Math.abs(box[k] - last![k]) < 0.5);
       last = box;
-      if (same) rest = box;
       return same;
     },
     timeoutMs,
   );
-  return rest!;
+  // The read that agreed with the one before.
+  return last!;
 }
