@@ -6,6 +6,11 @@ const env = (name: string, fallback: string): string => process.env[name] ?? fal
 
 const API_ORIGIN = env('API_ORIGIN', 'http://127.0.0.1:4000');
 
+// The benchmark's floor build (BENCH_FLOOR=1) takes its routes from bench/floor/app instead; the
+// entry is switched in metro.config.js.
+const ROUTER: [string, { root: string }] | string =
+  process.env.BENCH_FLOOR === '1' ? ['expo-router', { root: 'bench/floor/app' }] : 'expo-router';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tavrilo',
@@ -24,7 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
   },
   plugins: [
-    'expo-router',
+    ROUTER,
     'expo-font',
     'expo-localization',
     'expo-video',

@@ -1,7 +1,9 @@
 // The speed benchmark: the web build in Chromium at phone size with the CPU throttled 4×, side by
-// side with bare reference pages on the same clip. It drives the app as a learner does (touches,
-// swipes, taps on visible words) and waits on what the learner sees (a video's time moving).
-// Run with `npm run bench` (BENCH_RUNS=5, BENCH_SKIP_BUILD=1 to reuse dist-bench). It fails nothing.
+// side with bare reference pages on the same clip and with the floor page (bench/floor: the stack's
+// router and providers around one video, built as the app is). It drives the app as a learner does
+// (touches, swipes, taps on visible words) and waits on what the learner sees (a video's time
+// moving). Run with `npm run bench` (BENCH_RUNS=5, BENCH_SKIP_BUILD=1 to reuse dist-bench and
+// dist-bench-floor). It fails nothing.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -14,24 +16,37 @@ import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwri
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 4300);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8300);
 const REFERENCE_PORT = Number(process.env.BENCH_REFERENCE_PORT ?? 8301);
+const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 8302);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
-const SWIPES = 30;
+// The heap is measured at the start, halfway and at the end: the engine's warm-up shows in the
+// first half, a leak in both.
+const SWIPES = 60;
+const HALF = SWIPES / 2;
 const BUILD_DIR = 'dist-bench';
+const FLOOR_BUILD_DIR = 'dist-bench-floor';
 const SERVICE_ORIGIN = `http://127.0.0.1:${SERVICE_PORT}`;
 const WEB_ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
 const REFERENCE_ORIGIN = `http://127.0.0.1:${REFERENCE_PORT}`;
+const FLOOR_ORIGIN = `http://127.0.0.1:${FLOOR_PORT}`;
 const CLIP = `${SERVICE_ORIGIN}/media/demo/cafe-sol-1.webm`;
 const CLIPS = ['cafe-sol-1', 'cafe-sol-2', 'cafe-sol-3'].map(
   (name) => `${SERVICE_ORIGIN}/media/demo/${name}.webm`,
 );
 const VIEWPORT = { width: 412, height: 915 };
 
+type Figures = (number | null)[];
+
 type Row = {
   name: string;
   unit: string;
-  app: (number | null)[];
-  reference: (number | null)[];
+  app: Figures;
+  /** The app's figure over a later stretch, printed after the first. */
+  appLater?: Figures;
+  /** The bare reference page's figure. */
+  reference?: Figures;
+  /** The floor page's figure. */
+  floor?: Figures;
   goal: string;
 };
 
@@ -258,17 +273,23 @@ async function settled(page: Page, pending: Set<Request>): Promise<void> {
 
 // ---------------------------------------------------------------- one run
 
-interface AppRun {
+/** How a page starts: until its first video plays, and the second after it. */
+interface Start {
   playing: number | null;
   frame: number | null;
+  longest: number | null;
+  jsRaw: number;
+  jsGzip: number;
+}
+
+interface AppRun extends Start {
   swipe: number | null;
   tap: number | null;
   swipes: number;
   videos: number | null;
-  heap: number | null;
-  longest: number | null;
-  jsRaw: number;
-  jsGzip: number;
+  /** Growth of the used heap over the first half of the swipes, and over the second, in %. */
+  heapFirst: number | null;
+  heapSecond: number | null;
 }
 
 /**
@@ -276,15 +297,15 @@ interface AppRun {
  * compressed): the page's files and every script are asked for once before the runs, so that the
  * first run does not wait on it.
  */
-async function warmWebServer(): Promise<void> {
-  const html = await (await fetch(`${WEB_ORIGIN}/`)).text();
-  const scripts = readdirSync(join(BUILD_DIR, '_expo', 'static', 'js', 'web'))
+async function warmWebServer(origin: string, buildDir: string): Promise<void> {
+  const html = await (await fetch(`${origin}/`)).text();
+  const scripts = readdirSync(join(buildDir, '_expo', 'static', 'js', 'web'))
     .filter((file) => file.endsWith('.js'))
     .map((file) => `/_expo/static/js/web/${file}`);
   const linked = [...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((match) => match[1]);
   await Promise.all(
     [...new Set([...linked, ...scripts])].map(async (path) => {
-      const response = await fetch(`${WEB_ORIGIN}${path}`, {
+      const response = await fetch(`${origin}${path}`, {
         headers: { 'Accept-Encoding': 'br' },
       });
       await response.arrayBuffer();
@@ -292,35 +313,58 @@ async function warmWebServer(): Promise<void> {
   );
 }
 
-async function runApp(browser: Browser): Promise<AppRun> {
-  const { context, page, cdp } = await newPage(browser);
-  await seedLearner(context, page);
-  const scripts: { url: string; body: Buffer }[] = [];
-  let firstScreen = false;
+/** Opens the page at `origin` and measures its start, with the page's own scripts fetched meanwhile. */
+async function openAndMeasure(page: Page, origin: string, what: string): Promise<Start> {
+  const scripts: Buffer[] = [];
+  let started = false;
   page.on('response', async (response) => {
-    if (firstScreen || response.request().resourceType() !== 'script') return;
+    if (started || response.request().resourceType() !== 'script') return;
+    if (!response.url().startsWith(origin)) return;
     try {
-      scripts.push({ url: response.url(), body: await response.body() });
+      scripts.push(await response.body());
     } catch {
       // a cancelled script
     }
   });
+  await page.goto(`${origin}/`);
+  const playing = await until(what, async () => (await probeOf(page)).playing, 30000);
+  started = true;
+  const probe = await probeOf(page);
+  await page.waitForTimeout(1000);
+  return {
+    playing,
+    frame: probe.frame,
+    longest: (await probeOf(page)).longest,
+    jsRaw: scripts.reduce((n, body) => n + body.length, 0),
+    jsGzip: scripts.reduce((n, body) => n + gzipSync(body).length, 0),
+  };
+}
+
+async function runFloor(browser: Browser): Promise<Start | null> {
+  const { context, page } = await newPage(browser);
+  try {
+    const start = await openAndMeasure(page, FLOOR_ORIGIN, 'the floor page’s video to play');
+    // A build that did not switch to the floor's routes would show the app instead.
+    if ((await page.getByTestId('bench-floor').count()) === 0) {
+      console.warn(`  (${FLOOR_BUILD_DIR} is not the floor page: its figures are left out)`);
+      return null;
+    }
+    return start;
+  } finally {
+    await context.close();
+  }
+}
+
+async function runApp(browser: Browser): Promise<AppRun> {
+  const { context, page, cdp } = await newPage(browser);
+  await seedLearner(context, page);
   const pending = new Set<Request>();
   page.on('request', (request) => {
     if (request.resourceType() !== 'media') pending.add(request);
   });
   page.on('requestfinished', (request) => pending.delete(request));
   page.on('requestfailed', (request) => pending.delete(request));
-  await page.goto(`${WEB_ORIGIN}/`);
-  const playing = await until(
-    'the first card to play',
-    async () => (await probeOf(page)).playing,
-    30000,
-  );
-  firstScreen = true;
-  const probe = await probeOf(page);
-  await page.waitForTimeout(1000);
-  const longest = (await probeOf(page)).longest;
+  const start = await openAndMeasure(page, WEB_ORIGIN, 'the first card to play');
 
   // A word tap: "Hola" (from 0.3 s) while the phrase plays on past it, so the jump back shows.
   let tap: number | null = null;
@@ -336,7 +380,7 @@ async function runApp(browser: Browser): Promise<AppRun> {
   const box = (await word.count()) > 0 ? await word.boundingBox() : null;
   if (box) {
     const before = await shownVideo(page);
-    const start = Date.now();
+    const started = Date.now();
     await tapAt(cdp, box.x + box.width / 2, box.y + box.height / 2);
     const jumped = await until(
       'the word to play',
@@ -346,27 +390,35 @@ async function runApp(browser: Browser): Promise<AppRun> {
       },
       5000,
     );
-    tap = jumped ? Date.now() - start : null;
+    tap = jumped ? Date.now() - started : null;
   }
 
-  // Swipes: the first one timed, then on to the feed's end and back up, for the memory and
-  // element counts. Only a swipe that changed the shown card counts. The memory is measured from a
-  // settled page: what the tap asked for (the sheet's code) has come and run.
-  await settled(page, pending);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heapBefore = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  // Swipes: the first one timed, then on to the feed's end and back, again and again, for the
+  // memory and element counts. Only a swipe that changed the shown card counts. The memory is
+  // measured on a settled page: what the tap asked for (the sheet's code) has come and run, and
+  // what the swipes asked for (later pages of the feed) too.
+  const heapNow = async () => {
+    await settled(page, pending);
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const heapStart = await heapNow();
+  let heapHalf: number | null = null;
   let swipe: number | null = null;
   let swipes = 0;
   let direction: 'up' | 'down' = 'up';
   let turns = 0;
   let missedPlays = 0;
   let dismissed = 0;
+  // More overlays come as the learner watches on; one that does not go away ends the swipes.
+  let dismissedInARow = 0;
   while (swipes < SWIPES && missedPlays < 3 && turns < 3) {
     const current = await shownVideo(page);
     await swipeOnce(cdp, direction);
     const result = await afterSwipe(page, current, 6000);
-    if (!result.changed && dismissed < 5 && (await dismissOverlay(page, cdp))) {
+    if (!result.changed && dismissedInARow < 3 && (await dismissOverlay(page, cdp))) {
       dismissed += 1;
+      dismissedInARow += 1;
       continue;
     }
     if (!result.changed) {
@@ -376,31 +428,29 @@ async function runApp(browser: Browser): Promise<AppRun> {
       continue;
     }
     turns = 0;
+    dismissedInARow = 0;
     if (swipes === 0) swipe = result.ms;
     swipes += 1;
     missedPlays = result.ms === null ? missedPlays + 1 : 0;
+    if (swipes === HALF) heapHalf = await heapNow();
   }
   if (missedPlays >= 3) console.warn('  (swipes stopped: the cards did not play)');
   if (turns >= 3) console.warn('  (swipes stopped: the feed did not move either way)');
   console.log(`  ${swipes} swipes changed the card (${dismissed} overlays tapped away)`);
-  await page.waitForTimeout(500);
+  const heapEnd = await heapNow();
   const videos = await page.evaluate(() => document.querySelectorAll('video').length);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heapAfter = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   await context.close();
 
-  const own = scripts.filter((s) => s.url.startsWith(WEB_ORIGIN));
+  const growth = (from: number | null, to: number | null) =>
+    from && to !== null ? ((to - from) / from) * 100 : null;
   return {
-    playing,
-    frame: probe.frame,
+    ...start,
     swipe,
     tap,
     swipes,
     videos,
-    heap: heapBefore > 0 ? ((heapAfter - heapBefore) / heapBefore) * 100 : null,
-    longest,
-    jsRaw: own.reduce((n, s) => n + s.body.length, 0),
-    jsGzip: own.reduce((n, s) => n + gzipSync(s.body).length, 0),
+    heapFirst: growth(heapStart, heapHalf),
+    heapSecond: swipes === SWIPES ? growth(heapHalf, heapEnd) : null,
   };
 }
 
@@ -474,23 +524,50 @@ const fmt = (value: number | null, unit: string) =>
           ? value.toFixed(0)
           : `${value.toFixed(0)} ${unit}`;
 
+/** The median of a row's figures with their spread, and how many runs had none. */
+function summary(values: Figures, unit: string): { median: number | null; text: string } {
+  const found = numbers(values);
+  const m = median(found);
+  const missing = values.length - found.length;
+  const spread = found.length
+    ? ` (${fmt(Math.min(...found), unit)}–${fmt(Math.max(...found), unit)})`
+    : '';
+  const never = found.length && missing ? ` ${missing}× never` : '';
+  return { median: m, text: `${fmt(m, unit)}${spread}${never}` };
+}
+
+const ratioText = (value: number | null, to: number | null) =>
+  value !== null && to ? `${(value / to).toFixed(2)}×` : '';
+
 function printRows(rows: Row[]): void {
-  console.log(
-    `\n${'what'.padEnd(44)}${'app median (min–max)'.padEnd(30)}${'reference'.padEnd(22)}${'ratio'.padEnd(9)}goal`,
+  const table = [
+    ['what', 'app median (min–max)', 'bare page', 'ratio', 'floor page', 'ratio', 'goal'],
+    ...rows.map((row) => {
+      const app = summary(row.app, row.unit);
+      const later = row.appLater && summary(row.appLater, row.unit);
+      const reference = median(numbers(row.reference ?? []));
+      const floor = median(numbers(row.floor ?? []));
+      return [
+        row.name,
+        later ? `${app.text} · ${later.text}` : app.text,
+        reference === null ? '' : fmt(reference, row.unit),
+        ratioText(app.median, reference),
+        floor === null ? '' : fmt(floor, row.unit),
+        ratioText(app.median, floor),
+        row.goal,
+      ];
+    }),
+  ];
+  const widths = table[0].map((_, column) =>
+    Math.max(...table.map((cells) => cells[column].length)),
   );
-  for (const row of rows) {
-    const app = numbers(row.app);
-    const ref = numbers(row.reference);
-    const m = median(app);
-    const r = median(ref);
-    const missing = row.app.length - app.length;
-    const spread = app.length
-      ? `(${fmt(Math.min(...app), row.unit)}–${fmt(Math.max(...app), row.unit)})`
-      : '';
-    const appText = `${fmt(m, row.unit)} ${spread}${missing ? ` ${missing}× never` : ''}`;
-    const ratio = m !== null && r ? `${(m / r).toFixed(2)}×` : '';
+  console.log('');
+  for (const cells of table) {
     console.log(
-      `${row.name.padEnd(44)}${appText.padEnd(30)}${(r === null ? '' : fmt(r, row.unit)).padEnd(22)}${ratio.padEnd(9)}${row.goal}`,
+      cells
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join('  ')
+        .trimEnd(),
     );
   }
 }
@@ -512,11 +589,18 @@ async function main(): Promise<void> {
     MEDIA_ORIGIN: `${SERVICE_ORIGIN}/media`,
   };
   if (!process.env.BENCH_SKIP_BUILD) {
-    const build = spawnSync('node', ['scripts/build-web.mjs', BUILD_DIR], {
-      stdio: 'inherit',
-      env,
-    });
-    if (build.status !== 0) throw new Error('web build failed');
+    // The floor page goes through the same build, with the switch of app.config.ts and
+    // metro.config.js to its own routes and the router's own entry.
+    for (const [dir, buildEnv] of [
+      [BUILD_DIR, env],
+      [FLOOR_BUILD_DIR, { ...env, BENCH_FLOOR: '1', EXPO_PUBLIC_BENCH_CLIP: CLIP }],
+    ] as const) {
+      const build = spawnSync('node', ['scripts/build-web.mjs', dir], {
+        stdio: 'inherit',
+        env: buildEnv,
+      });
+      if (build.status !== 0) throw new Error(`web build of ${dir} failed`);
+    }
   }
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrilo-bench-db-'));
   const children = [
@@ -525,24 +609,34 @@ async function main(): Promise<void> {
       PORT: String(SERVICE_PORT),
       DATA_DIR: dataDir,
     }),
-    startProcess(['node', 'scripts/serve-web.mjs', BUILD_DIR], {
-      ...env,
-      WEB_PORT: String(WEB_PORT),
-    }),
+    ...[
+      [BUILD_DIR, WEB_PORT],
+      [FLOOR_BUILD_DIR, FLOOR_PORT],
+    ].map(([dir, port]) =>
+      startProcess(['node', 'scripts/serve-web.mjs', String(dir)], {
+        ...env,
+        WEB_PORT: String(port),
+      }),
+    ),
   ];
   const reference = await startReferenceServer();
   const browser = await support.browser.launchBrowser();
   try {
     await support.wait.waitForUrl(`${SERVICE_ORIGIN}/media/demo/cafe-sol-1.webm`, 30000);
     await support.wait.waitForUrl(`${WEB_ORIGIN}/`, 15000);
-    await warmWebServer();
+    await support.wait.waitForUrl(`${FLOOR_ORIGIN}/`, 15000);
+    await warmWebServer(WEB_ORIGIN, BUILD_DIR);
+    await warmWebServer(FLOOR_ORIGIN, FLOOR_BUILD_DIR);
     const apps: AppRun[] = [];
     const refs: Awaited<ReturnType<typeof runReferences>>[] = [];
+    const floors: (Start | null)[] = [];
     for (let run = 1; run <= RUNS; run += 1) {
       console.log(`run ${run} of ${RUNS}`);
       refs.push(await runReferences(browser));
+      floors.push(await runFloor(browser));
       apps.push(await runApp(browser));
     }
+    const floor = (figure: keyof Start) => floors.map((f) => f?.[figure] ?? null);
     const bundle = readdirSync(join(BUILD_DIR, '_expo', 'static', 'js', 'web'), { recursive: true })
       .map(String)
       .filter((f) => f.endsWith('.js'));
@@ -556,6 +650,7 @@ async function main(): Promise<void> {
         unit: 'ms',
         app: apps.map((a) => a.playing),
         reference: refs.map((r) => r.playing),
+        floor: floor('playing'),
         goal: '≤ 1.5×',
       },
       {
@@ -563,6 +658,7 @@ async function main(): Promise<void> {
         unit: 'ms',
         app: apps.map((a) => a.frame),
         reference: refs.map((r) => r.frame),
+        floor: floor('frame'),
         goal: '≤ 1.5×',
       },
       {
@@ -580,58 +676,59 @@ async function main(): Promise<void> {
         goal: '≤ 1.2×',
       },
       {
-        name: 'swipes made (to the feed’s end and back)',
+        name: 'swipes made (to the feed’s end and back, over again)',
         unit: '',
         app: apps.map((a) => a.swipes),
-        reference: [],
         goal: `${SWIPES}`,
       },
       {
         name: `<video> elements after ${SWIPES} swipes`,
         unit: '',
         app: apps.map((a) => a.videos),
-        reference: [],
         goal: '≤ 3',
       },
       {
-        name: `JS heap after ${SWIPES} swipes (after GC)`,
+        name: `JS heap growth, swipes 0→${HALF} · ${HALF}→${SWIPES} (after GC)`,
         unit: '%',
-        app: apps.map((a) => a.heap),
-        reference: [],
-        goal: '≤ +10 %',
+        app: apps.map((a) => a.heapFirst),
+        appLater: apps.map((a) => a.heapSecond),
+        goal: '≤ +10 % · ≈ 0',
       },
       {
         name: 'longest main-thread task while loading',
         unit: 'ms',
         app: apps.map((a) => a.longest),
-        reference: [],
+        floor: floor('longest'),
         goal: '≤ 200 ms',
       },
       {
         name: 'JS before the first screen, raw',
         unit: 'kB',
         app: apps.map((a) => a.jsRaw),
-        reference: [],
+        floor: floor('jsRaw'),
         goal: '',
       },
       {
         name: 'JS before the first screen, gzip',
         unit: 'kB',
         app: apps.map((a) => a.jsGzip),
-        reference: [],
+        floor: floor('jsGzip'),
         goal: '≤ 400 kB',
       },
     ];
     printRows(rows);
     const play = median(numbers(apps.map((a) => a.playing)));
     const refPlay = median(numbers(refs.map((r) => r.playing)));
+    const floorPlay = median(numbers(floor('playing')));
     const gz = median(numbers(apps.map((a) => a.jsGzip)));
     console.log(
       `\nweb build: ${bundle.length} JavaScript files, ${(totalRaw / 1024).toFixed(0)} kB in all`,
     );
     console.log(
       `summary: first card playing ${fmt(play, 'ms')} vs bare ${fmt(refPlay, 'ms')}` +
-        (play !== null && refPlay ? ` (${(play / refPlay).toFixed(2)}×)` : '') +
+        (play !== null && refPlay ? ` (${ratioText(play, refPlay)})` : '') +
+        ` and floor ${fmt(floorPlay, 'ms')}` +
+        (play !== null && floorPlay ? ` (${ratioText(play, floorPlay)})` : '') +
         `, JS before first screen ${fmt(gz, 'kB')} gzip, ${RUNS} runs at ${CPU_THROTTLE}× CPU`,
     );
   } finally {
