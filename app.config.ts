@@ -30,6 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     ROUTER,
+    'expo-status-bar',
     'expo-font',
     'expo-localization',
     'expo-video',
