@@ -181,12 +181,7 @@ export function SpeechPhrases({
   });
 
   const speechStep = useCallback((player: VideoPlayerHandle, t: number) => {
-    const {
-      phrases: current,
-      endTime: end,
-      speechStuff: speech,
-      resultStatus: shown,
-    } = latest.current;
+    const { phrases: current, speechStuff: speech, resultStatus: shown } = latest.current;
     // Without phrases there is nothing to repeat: the scene just plays.
     if (current.length === 0) return;
     const index = speechPhraseIndexAtTime(current, t);
@@ -194,10 +189,8 @@ export function SpeechPhrases({
     const isBeforeFirst = t < firstStart;
     const isUnspoken = currentIndexRef.current >= attemptsFinished.current;
 
-    if (!isUnspoken && index === -1 && t >= end) {
-      player.pause();
-      listRef.current?.goToIndex(current.length);
-    }
+    // The scene's end is the card's to act on (it records the scene and starts it over, or
+    // rests there in a fixed list): a pause from here would land after its restart.
     if (index !== currentIndexRef.current && !isBeforeFirst) {
       if (isUnspoken) {
         player.pause();
