@@ -40,7 +40,7 @@ import {
   type PhraseSpeakStatus,
   type SpeechAttemptResult,
 } from './speechScoring';
-import { useTextToSpeech } from './useTextToSpeech';
+import { useTextToSpeech, type TextToSpeech } from './useTextToSpeech';
 
 const nodeFragment = graphql`
   fragment SpeechPhrases_node on Scene
@@ -164,20 +164,46 @@ export function SpeechPhrases({
   const continuousPlay = useRef(true);
   const isPlayingRef = useRef(false);
   const [isPlaying, setIsPlaying] = useState(false);
-  const [helpSelection, setHelpSelection] = useState<HelpSelection | null>(null);
+  const [helpSelection, setHelpSelectionState] = useState<HelpSelection | null>(null);
   const [resultStatus, setResultStatus] = useState<PhraseSpeakStatus | undefined>(undefined);
+  // The result came while a word's explanations were open over it: it waits, unseen, for them
+  // to close.
+  const [resultWaits, setResultWaits] = useState(false);
+
+  const setHelpSelection = useCallback((selection: HelpSelection | null) => {
+    setHelpSelectionState(selection);
+    if (selection === null) setResultWaits(false);
+  }, []);
+
+  const latest = useRef({
+    phrases,
+    endTime,
+    speechStuff: null as TextToSpeech | null,
+    resultStatus,
+    resultWaits,
+    helpSelection,
+    data,
+  });
 
   const onResult = useCallback((result: SpeechAttemptResult) => {
     attemptsFinished.current += 1;
     isListening.current = false;
     setResultStatus(speakStatusForResult(result));
+    setResultWaits(latest.current.helpSelection !== null);
     impactFeedback('heavy');
   }, []);
   const speechStuff = useTextToSpeech(languageInfo.targetLanguageCode, onResult);
 
-  const latest = useRef({ phrases, endTime, speechStuff, resultStatus, data });
   useLayoutEffect(() => {
-    latest.current = { phrases, endTime, speechStuff, resultStatus, data };
+    latest.current = {
+      phrases,
+      endTime,
+      speechStuff,
+      resultStatus,
+      resultWaits,
+      helpSelection,
+      data,
+    };
   });
 
   const speechStep = useCallback((player: VideoPlayerHandle, t: number) => {
@@ -237,15 +263,18 @@ export function SpeechPhrases({
   const onContinuePressed = useCallback(async () => {
     await latest.current.speechStuff?.stop();
     setResultStatus(undefined);
+    setResultWaits(false);
     handle?.play();
   }, [handle]);
 
   const onHelpSelectionSet = useCallback(
     (selection: HelpSelection | null) => {
-      void onContinuePressed();
+      // A result the learner has not seen yet is not passed over: it shows once the
+      // explanations close, and "continue" goes on from there.
+      if (!latest.current.resultWaits) void onContinuePressed();
       setHelpSelection(selection);
     },
-    [onContinuePressed],
+    [onContinuePressed, setHelpSelection],
   );
 
   const wordsTakeTaps = resultStatus !== undefined || helpSelection !== null;
@@ -259,7 +288,7 @@ export function SpeechPhrases({
       handle?.play();
       continuousPlay.current = true;
     }
-  }, [wordsTakeTaps, handle]);
+  }, [wordsTakeTaps, handle, setHelpSelection]);
 
   const onPositionChange = useCallback(
     (index: number) => {
@@ -283,8 +312,8 @@ export function SpeechPhrases({
   const isRecording = speechStuff?.isRecording ?? false;
   const dimmed = isRecording || resultStatus !== undefined;
   const extraData = useMemo(
-    () => ({ helpSelection, dimmed, wordsTakeTaps, speechStuff, pagerIsDisplaying }),
-    [helpSelection, dimmed, wordsTakeTaps, speechStuff, pagerIsDisplaying],
+    () => ({ helpSelection, dimmed, wordsTakeTaps, speechStuff, pagerIsDisplaying, resultWaits }),
+    [helpSelection, dimmed, wordsTakeTaps, speechStuff, pagerIsDisplaying, resultWaits],
   );
 
   const renderItem = useCallback(
@@ -304,6 +333,7 @@ export function SpeechPhrases({
             isShowing={pagerIsDisplaying && index === listIndex}
             speechStuff={speechStuff ?? undefined}
             pressableWordsDisabled={!wordsTakeTaps}
+            replaysOnHelpClose={!resultWaits}
             disableTimeHighlights={dimmed}
             defaultTextColor={dimmed ? DIMMED_TEXT : undefined}
           />
@@ -321,6 +351,7 @@ export function SpeechPhrases({
       speechStuff,
       wordsTakeTaps,
       dimmed,
+      resultWaits,
     ],
   );
 

@@ -1,3 +1,4 @@
+import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 
@@ -227,6 +228,48 @@ describe('speech practice in a card', () => {
     // Each pass through the end is recorded.
     await at(5);
     expect(completions()).toHaveLength(2);
+    expect(video.isPlaying).toBe(true);
+  });
+
+  it('keeps a result that came while a word’s explanations were open until they close', async () => {
+    const { video, at, say } = await speechCard();
+    await at(1.5);
+    await at(3);
+    await say('hola amigo');
+    // A word tapped over the result opens its explanations and lets the video go on.
+    await act(async () => {
+      fireEvent.press(screen.getByText('amigo'));
+      await fake.flushPromises();
+    });
+    expect(screen.getAllByTestId('explanations-sheet')).toHaveLength(1);
+    expect(screen.queryByText('Perfect!')).toBeNull();
+    expect(video.isPlaying).toBe(true);
+
+    await at(3.05);
+    await at(4);
+    expect(video.isPlaying).toBe(false);
+    expect(listenings()).toBe(2);
+    await say('buenos días');
+    // Hidden behind the open explanations.
+    expect(screen.queryByTestId('speech-complete')).toBeNull();
+
+    video.requests.length = 0;
+    await act(async () => {
+      screen.UNSAFE_getByType(BottomSheet).props.onClose();
+      await fake.flushPromises();
+    });
+    expect(screen.queryByTestId('explanations-sheet')).toBeNull();
+    // The learner sees that attempt's result, over the video where the attempt stopped it.
+    expect(screen.getByText('Perfect!')).toBeTruthy();
+    expect(screen.getByTestId('speech-continue')).toBeTruthy();
+    expect(video.isPlaying).toBe(false);
+    expect(video.requests).toEqual([]);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('speech-continue'));
+      await fake.flushPromises();
+    });
+    expect(screen.queryByText('Perfect!')).toBeNull();
     expect(video.isPlaying).toBe(true);
   });
 
