@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control } from './support/browser';
-import { fakeSpeechRecognitionScript } from './support/fakeSpeech';
+import { fakeSpeechRecognitionScript, refusedMicrophoneSpeechScript } from './support/fakeSpeech';
 import { openSignedIn, type SignInAnswer } from './support/session';
 import { until } from './support/wait';
 
@@ -27,6 +27,7 @@ const video = (page: Page) =>
 type SpeechWindow = {
   __speech: {
     starts: string[];
+    refusals: number;
     listening: () => boolean;
     hear: (text: string, isFinal?: boolean) => boolean;
   };
@@ -35,7 +36,11 @@ type SpeechWindow = {
 const speech = (page: Page) =>
   page.evaluate(() => {
     const state = (window as unknown as SpeechWindow).__speech;
-    return { starts: state.starts.slice(), listening: state.listening() };
+    return {
+      starts: state.starts.slice(),
+      refusals: state.refusals,
+      listening: state.listening(),
+    };
   });
 
 const hear = (page: Page, text: string, isFinal = false) =>
@@ -158,6 +163,41 @@ describe('speech practice', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 120000);
+
+  it('with the microphone refused, plays the scene through as a card without speech practice does', async () => {
+    const { page, context, errors, account } = await openSignedIn(SPEECH_SCENE, {
+      initScripts: [refusedMicrophoneSpeechScript],
+    });
+    await until('the first phrase to play', async () => (await video(page)).currentTime > 1, 20000);
+    // The app tried to listen once where the first phrase ends, was refused, and played on.
+    await until(
+      'the video to play on into the second phrase',
+      async () => {
+        const { currentTime, paused } = await video(page);
+        return !paused && currentTime > 3.5;
+      },
+      10000,
+    );
+    expect((await speech(page)).refusals).toBe(1);
+    expect(await showingPhrase(page)).toContain('Quiero');
+    expect(await page.getByText('Speak to Begin').count()).toBe(0);
+    expect(await page.getByTestId('speech-button').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/speech-refused.png' });
+
+    await until('the scene completed', async () => (await completions(account)) === 1, 20000);
+    await until(
+      'the scene to play again from its start',
+      async () => {
+        const { currentTime, paused } = await video(page);
+        return !paused && currentTime < 3;
+      },
+      10000,
+    );
+    expect((await speech(page)).refusals).toBe(1);
+    expect(await page.getByTestId('speech-button').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90000);
 
   it('times out max(tokens × 2500, 10000) ms after the first partial result that misses words', async () => {
     const { page, context } = await openSpeechScene();

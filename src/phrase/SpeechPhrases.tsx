@@ -213,7 +213,8 @@ export function SpeechPhrases({
     const index = speechPhraseIndexAtTime(current, t);
     const firstStart = current[0]?.timeStart ?? 0;
     const isBeforeFirst = t < firstStart;
-    const isUnspoken = currentIndexRef.current >= attemptsFinished.current;
+    // Where nothing can listen, no phrase waits to be spoken: the scene plays through.
+    const isUnspoken = speech !== null && currentIndexRef.current >= attemptsFinished.current;
 
     // The scene's end is the card's to act on (it records the scene and starts it over, or
     // rests there in a fixed list): a pause from here would land after its restart.
@@ -259,6 +260,15 @@ export function SpeechPhrases({
     handle.onPlaybackStatusUpdate(listener);
     return () => handle.removeOnPlaybackStatusUpdate(listener);
   }, [handle, phrases, pagerIsDisplaying, currentIndex, speechStep]);
+
+  // The learner refused the microphone as the attempt began: nothing will listen, so the video
+  // the attempt stopped plays on.
+  const canListen = speechStuff !== null;
+  useEffect(() => {
+    if (canListen || !isListening.current) return;
+    isListening.current = false;
+    if (pagerIsDisplaying) handle?.play();
+  }, [canListen, pagerIsDisplaying, handle]);
 
   const onContinuePressed = useCallback(async () => {
     await latest.current.speechStuff?.stop();

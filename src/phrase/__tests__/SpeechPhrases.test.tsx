@@ -282,13 +282,31 @@ describe('speech practice in a card', () => {
     expect(screen.queryByTestId('speech-button')).toBeNull();
   });
 
-  it('still stops after a phrase where nothing can listen, without a record button', async () => {
-    fakeSpeech.supported = false;
+  it.each([
+    ['no recogniser', () => (fakeSpeech.supported = false)],
+    ['the microphone refused', () => (fakeSpeech.permission = false)],
+  ])('with %s, plays the scene through as a card without speech practice', async (_, given) => {
+    given();
     const { video, at } = await speechCard();
     await at(1.5);
     await at(3);
-    expect(video.isPlaying).toBe(false);
-    expect(screen.queryByTestId('speech-button')).toBeNull();
+    expect(video.isPlaying).toBe(true);
+    for (const seconds of [3.5, 4.2]) {
+      await at(seconds);
+      expect(video.isPlaying).toBe(true);
+      expect(showingPhrase()).toBe('Buenos días');
+    }
+    expect(fakeSpeech.calls).not.toContain('start');
     expect(screen.queryByTestId('speech-ready')).toBeNull();
+    // Nothing to record with, even where the video stands.
+    await at(4.3, false);
+    expect(screen.getAllByTestId('title-bar')).toHaveLength(1);
+    expect(screen.queryByTestId('speech-button')).toBeNull();
+
+    await at(4.4, true);
+    await at(5);
+    expect(completions()).toHaveLength(1);
+    expect(video.isPlaying).toBe(true);
+    expect(video.positionMillis).toBe(50);
   });
 });
