@@ -1,14 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser } from './support/browser';
-import { fakeSpeechRecognitionScript } from './support/fakeSpeech';
-import { openSignedIn } from './support/session';
+import { closeBrowser, control } from './support/browser';
+import { fakeSpeechRecognitionScript, refusedMicrophoneSpeechScript } from './support/fakeSpeech';
+import { openSignedIn, type SignInAnswer } from './support/session';
 import { until } from './support/wait';
 
 afterAll(closeBrowser);
 
-// The first demo scene: "Hola, buenos días." (0.3–2.409 s), then "Quiero un café con leche, por
-// favor." from 2.509 s.
+// The first demo scene: "Hola, buenos días." (0.3–2.409 s), "Quiero un café con leche, por
+// favor." (2.509–6.314 s), "¿Algo más?" (6.414–8.133 s), "No, gracias. ¿Cuánto es?" (8.233–10.807 s);
+// the scene ends at 11.407 s.
 const SPEECH_SCENE = `/single-scene?${new URLSearchParams({
   sceneId: 'Scene:cafe-1',
   videoUrl: 'demo/cafe-sol-1.webm',
@@ -26,6 +27,7 @@ const video = (page: Page) =>
 type SpeechWindow = {
   __speech: {
     starts: string[];
+    refusals: number;
     listening: () => boolean;
     hear: (text: string, isFinal?: boolean) => boolean;
   };
@@ -34,7 +36,11 @@ type SpeechWindow = {
 const speech = (page: Page) =>
   page.evaluate(() => {
     const state = (window as unknown as SpeechWindow).__speech;
-    return { starts: state.starts.slice(), listening: state.listening() };
+    return {
+      starts: state.starts.slice(),
+      refusals: state.refusals,
+      listening: state.listening(),
+    };
   });
 
 const hear = (page: Page, text: string, isFinal = false) =>
@@ -43,6 +49,18 @@ const hear = (page: Page, text: string, isFinal = false) =>
     said: text,
     final: isFinal,
   });
+
+/** The text of the phrase page on show. */
+const showingPhrase = (page: Page) =>
+  page.getByTestId('phrase-page-showing').first().innerText().catch(() => '');
+
+/** The scene completions this learner's app has sent. */
+async function completions(account: SignInAnswer) {
+  const { requests } = (await control('requests?operationName=useRecordSceneCompletedMutation')) as {
+    requests: { headers: Record<string, string> }[];
+  };
+  return requests.filter((request) => request.headers.authorization === account.jwt).length;
+}
 
 async function openSpeechScene() {
   const app = await openSignedIn(SPEECH_SCENE, { initScripts: [fakeSpeechRecognitionScript] });
@@ -85,6 +103,101 @@ describe('speech practice', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('walks the whole scene: each phrase spoken in turn, the end recorded once, then a second pass that follows the playhead without stopping', async () => {
+    const { page, context, errors, account } = await openSpeechScene();
+    // Where the video waits for each phrase: the next one's start, and the last one's end.
+    const turns = [
+      { said: 'hola buenos días', waitsAt: 2.509 },
+      { said: 'quiero un café con leche por favor', waitsAt: 6.414 },
+      { said: 'algo más', waitsAt: 8.233 },
+      { said: 'no gracias cuánto es', waitsAt: 10.807 },
+    ];
+    for (const [i, turn] of turns.entries()) {
+      await until(
+        `the video to wait and listen for phrase ${i + 1}`,
+        async () => {
+          const heard = await speech(page);
+          return (await video(page)).paused && heard.listening && heard.starts.length === i + 1;
+        },
+        15000,
+      );
+      const stoppedAt = (await video(page)).currentTime;
+      expect(stoppedAt).toBeGreaterThan(turn.waitsAt - 0.2);
+      expect(stoppedAt).toBeLessThan(turn.waitsAt + 0.7);
+      expect(await hear(page, turn.said)).toBe(true);
+      await page.getByText('Perfect!').waitFor({ timeout: 5000 });
+      await page.getByText('continue').click();
+      await until('the result to go', async () => (await page.getByText('Perfect!').count()) === 0);
+    }
+
+    // Past the last phrase the video plays to the scene's end: recorded, and started over.
+    await until('the scene completed', async () => (await completions(account)) === 1, 10000);
+    await until(
+      'the scene to play again from its start',
+      async () => {
+        const { currentTime, paused } = await video(page);
+        return !paused && currentTime > 0 && currentTime < 2;
+      },
+      10000,
+    );
+    // Every phrase is spoken: the list follows the playhead through both boundaries, and nothing
+    // stops or listens again.
+    await until(
+      'the second pass to reach the second phrase',
+      async () => (await video(page)).currentTime > 3,
+      10000,
+    );
+    expect(await showingPhrase(page)).toContain('Quiero');
+    await until(
+      'the second pass to reach the third phrase',
+      async () => (await video(page)).currentTime > 7,
+      10000,
+    );
+    expect((await video(page)).paused).toBe(false);
+    expect(await showingPhrase(page)).toContain('Algo');
+    await page.screenshot({ path: '/tmp/speech-second-pass.png' });
+    expect((await speech(page)).starts).toHaveLength(4);
+    expect(await page.getByText('Speak to Begin').count()).toBe(0);
+    expect(await completions(account)).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120000);
+
+  it('with the microphone refused, plays the scene through as a card without speech practice does', async () => {
+    const { page, context, errors, account } = await openSignedIn(SPEECH_SCENE, {
+      initScripts: [refusedMicrophoneSpeechScript],
+    });
+    await until('the first phrase to play', async () => (await video(page)).currentTime > 1, 20000);
+    // The app tried to listen once where the first phrase ends, was refused, and played on.
+    await until(
+      'the video to play on into the second phrase',
+      async () => {
+        const { currentTime, paused } = await video(page);
+        return !paused && currentTime > 3.5;
+      },
+      10000,
+    );
+    expect((await speech(page)).refusals).toBe(1);
+    expect(await showingPhrase(page)).toContain('Quiero');
+    expect(await page.getByText('Speak to Begin').count()).toBe(0);
+    expect(await page.getByTestId('speech-button').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/speech-refused.png' });
+
+    await until('the scene completed', async () => (await completions(account)) === 1, 20000);
+    await until(
+      'the scene to play again from its start',
+      async () => {
+        const { currentTime, paused } = await video(page);
+        return !paused && currentTime < 3;
+      },
+      10000,
+    );
+    expect((await speech(page)).refusals).toBe(1);
+    expect(await page.getByTestId('speech-button').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90000);
 
   it('times out max(tokens × 2500, 10000) ms after the first partial result that misses words', async () => {
     const { page, context } = await openSpeechScene();

@@ -1,6 +1,8 @@
 // A stand-in for the browser's speech recogniser: the page's app listens to it as to the real one,
-// and the test says what it "hears" through window.__speech.
-export const fakeSpeechRecognitionScript = `(() => {
+// and the test says what it "hears" through window.__speech. With the microphone refused, every
+// start fails as the browser's does: an error "not-allowed", then the end, and nothing listens.
+const speechScript = (microphoneRefused: boolean) => `(() => {
+  const microphoneRefused = ${JSON.stringify(microphoneRefused)};
   const instances = [];
   class FakeRecognition {
     constructor() {
@@ -16,6 +18,14 @@ export const fakeSpeechRecognitionScript = `(() => {
       instances.push(this);
     }
     start() {
+      if (microphoneRefused) {
+        window.__speech.refusals += 1;
+        setTimeout(() => {
+          if (this.onerror) this.onerror({ error: 'not-allowed' });
+          if (this.onend) this.onend();
+        }, 0);
+        return;
+      }
       this.running = true;
       window.__speech.starts.push(this.lang);
       setTimeout(() => this.onstart && this.onstart(), 0);
@@ -33,6 +43,7 @@ export const fakeSpeechRecognitionScript = `(() => {
   window.webkitSpeechRecognition = FakeRecognition;
   window.__speech = {
     starts: [],
+    refusals: 0,
     listening() {
       return instances.some((r) => r.running);
     },
@@ -46,6 +57,9 @@ export const fakeSpeechRecognitionScript = `(() => {
     },
   };
 })();`;
+
+export const fakeSpeechRecognitionScript = speechScript(false);
+export const refusedMicrophoneSpeechScript = speechScript(true);
 
 export interface FakeSpeechState {
   starts: string[];

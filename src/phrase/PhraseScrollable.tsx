@@ -52,6 +52,8 @@ export interface PhraseScrollableProps {
   cardContextBreadcrumbs?: readonly CardContextBreadcrumb[] | null;
   speechStuff?: SpeechStuff;
   pressableWordsDisabled?: boolean;
+  /** False: closing the explanations leaves the video where it stands. */
+  replaysOnHelpClose?: boolean;
   disableTimeHighlights?: boolean;
   defaultTextColor?: string;
 }
@@ -69,6 +71,7 @@ function PhraseScrollableInner({
   cardContextBreadcrumbs,
   speechStuff,
   pressableWordsDisabled = false,
+  replaysOnHelpClose = true,
   disableTimeHighlights = false,
   defaultTextColor,
 }: PhraseScrollableProps) {
@@ -76,8 +79,9 @@ function PhraseScrollableInner({
   const { id, timeStart, timeEnd } = phrase;
 
   const playPhrase = useCallback(() => {
+    if (!replaysOnHelpClose) return;
     videoPlayer?.playFromTo(timeStart, continuousPlay.current ? null : timeEnd);
-  }, [videoPlayer, timeStart, timeEnd, continuousPlay]);
+  }, [videoPlayer, timeStart, timeEnd, continuousPlay, replaysOnHelpClose]);
 
   // Read when the page goes: the selection of that moment, not of the page's first drawing.
   const latest = useRef({ helpSelection, setHelpSelection });

@@ -40,7 +40,7 @@ import {
   type PhraseSpeakStatus,
   type SpeechAttemptResult,
 } from './speechScoring';
-import { useTextToSpeech } from './useTextToSpeech';
+import { useTextToSpeech, type TextToSpeech } from './useTextToSpeech';
 
 const nodeFragment = graphql`
   fragment SpeechPhrases_node on Scene
@@ -164,40 +164,60 @@ export function SpeechPhrases({
   const continuousPlay = useRef(true);
   const isPlayingRef = useRef(false);
   const [isPlaying, setIsPlaying] = useState(false);
-  const [helpSelection, setHelpSelection] = useState<HelpSelection | null>(null);
+  const [helpSelection, setHelpSelectionState] = useState<HelpSelection | null>(null);
   const [resultStatus, setResultStatus] = useState<PhraseSpeakStatus | undefined>(undefined);
+  // The result came while a word's explanations were open over it: it waits, unseen, for them
+  // to close.
+  const [resultWaits, setResultWaits] = useState(false);
+
+  const setHelpSelection = useCallback((selection: HelpSelection | null) => {
+    setHelpSelectionState(selection);
+    if (selection === null) setResultWaits(false);
+  }, []);
+
+  const latest = useRef({
+    phrases,
+    endTime,
+    speechStuff: null as TextToSpeech | null,
+    resultStatus,
+    resultWaits,
+    helpSelection,
+    data,
+  });
 
   const onResult = useCallback((result: SpeechAttemptResult) => {
     attemptsFinished.current += 1;
     isListening.current = false;
     setResultStatus(speakStatusForResult(result));
+    setResultWaits(latest.current.helpSelection !== null);
     impactFeedback('heavy');
   }, []);
   const speechStuff = useTextToSpeech(languageInfo.targetLanguageCode, onResult);
 
-  const latest = useRef({ phrases, endTime, speechStuff, resultStatus, data });
   useLayoutEffect(() => {
-    latest.current = { phrases, endTime, speechStuff, resultStatus, data };
+    latest.current = {
+      phrases,
+      endTime,
+      speechStuff,
+      resultStatus,
+      resultWaits,
+      helpSelection,
+      data,
+    };
   });
 
   const speechStep = useCallback((player: VideoPlayerHandle, t: number) => {
-    const {
-      phrases: current,
-      endTime: end,
-      speechStuff: speech,
-      resultStatus: shown,
-    } = latest.current;
+    const { phrases: current, speechStuff: speech, resultStatus: shown } = latest.current;
     // Without phrases there is nothing to repeat: the scene just plays.
     if (current.length === 0) return;
     const index = speechPhraseIndexAtTime(current, t);
     const firstStart = current[0]?.timeStart ?? 0;
     const isBeforeFirst = t < firstStart;
-    const isUnspoken = currentIndexRef.current >= attemptsFinished.current;
+    // Where nothing can listen, no phrase waits to be spoken: the scene plays through.
+    const isUnspoken = speech !== null && currentIndexRef.current >= attemptsFinished.current;
 
-    if (!isUnspoken && index === -1 && t >= end) {
-      player.pause();
-      listRef.current?.goToIndex(current.length);
-    }
+    // The scene's end is the card's to act on (it records the scene and starts it over, or
+    // rests there in a fixed list): a pause from here would land after its restart.
     if (index !== currentIndexRef.current && !isBeforeFirst) {
       if (isUnspoken) {
         player.pause();
@@ -241,18 +261,30 @@ export function SpeechPhrases({
     return () => handle.removeOnPlaybackStatusUpdate(listener);
   }, [handle, phrases, pagerIsDisplaying, currentIndex, speechStep]);
 
+  // The learner refused the microphone as the attempt began: nothing will listen, so the video
+  // the attempt stopped plays on.
+  const canListen = speechStuff !== null;
+  useEffect(() => {
+    if (canListen || !isListening.current) return;
+    isListening.current = false;
+    if (pagerIsDisplaying) handle?.play();
+  }, [canListen, pagerIsDisplaying, handle]);
+
   const onContinuePressed = useCallback(async () => {
     await latest.current.speechStuff?.stop();
     setResultStatus(undefined);
+    setResultWaits(false);
     handle?.play();
   }, [handle]);
 
   const onHelpSelectionSet = useCallback(
     (selection: HelpSelection | null) => {
-      void onContinuePressed();
+      // A result the learner has not seen yet is not passed over: it shows once the
+      // explanations close, and "continue" goes on from there.
+      if (!latest.current.resultWaits) void onContinuePressed();
       setHelpSelection(selection);
     },
-    [onContinuePressed],
+    [onContinuePressed, setHelpSelection],
   );
 
   const wordsTakeTaps = resultStatus !== undefined || helpSelection !== null;
@@ -266,7 +298,7 @@ export function SpeechPhrases({
       handle?.play();
       continuousPlay.current = true;
     }
-  }, [wordsTakeTaps, handle]);
+  }, [wordsTakeTaps, handle, setHelpSelection]);
 
   const onPositionChange = useCallback(
     (index: number) => {
@@ -290,8 +322,8 @@ export function SpeechPhrases({
   const isRecording = speechStuff?.isRecording ?? false;
   const dimmed = isRecording || resultStatus !== undefined;
   const extraData = useMemo(
-    () => ({ helpSelection, dimmed, wordsTakeTaps, speechStuff, pagerIsDisplaying }),
-    [helpSelection, dimmed, wordsTakeTaps, speechStuff, pagerIsDisplaying],
+    () => ({ helpSelection, dimmed, wordsTakeTaps, speechStuff, pagerIsDisplaying, resultWaits }),
+    [helpSelection, dimmed, wordsTakeTaps, speechStuff, pagerIsDisplaying, resultWaits],
   );
 
   const renderItem = useCallback(
@@ -311,6 +343,7 @@ export function SpeechPhrases({
             isShowing={pagerIsDisplaying && index === listIndex}
             speechStuff={speechStuff ?? undefined}
             pressableWordsDisabled={!wordsTakeTaps}
+            replaysOnHelpClose={!resultWaits}
             disableTimeHighlights={dimmed}
             defaultTextColor={dimmed ? DIMMED_TEXT : undefined}
           />
@@ -328,6 +361,7 @@ export function SpeechPhrases({
       speechStuff,
       wordsTakeTaps,
       dimmed,
+      resultWaits,
     ],
   );
 

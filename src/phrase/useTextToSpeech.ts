@@ -30,6 +30,9 @@ export interface TextToSpeech {
 
 type Timer = ReturnType<typeof setTimeout>;
 
+// The recogniser's word that it may not listen (the microphone refused, or no speech service).
+const REFUSALS = new Set(['not-allowed', 'service-not-allowed']);
+
 /**
  * Listens while the learner repeats a phrase, lights each token heard in order, and reports one
  * result per attempt: 1500 ms after the last token was heard, or at the attempt's time-out.
@@ -117,7 +120,14 @@ export function useTextToSpeech(
         },
         // Final results count like partial ones: the last words often come only in the final one.
         onResult: (transcripts) => onTranscripts(transcripts),
-        onError: (error) => console.log('Speech recognition error', error),
+        onError: (error) => {
+          console.log('Speech recognition error', error);
+          // Where the recogniser asks for the microphone itself, a refusal comes as an error.
+          if (REFUSALS.has(error) && !disposed) {
+            permission = false;
+            setAvailable(false);
+          }
+        },
       });
     };
 

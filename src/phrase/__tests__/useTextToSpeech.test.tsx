@@ -145,6 +145,23 @@ describe('where nothing can listen', () => {
     expect(result.current).toBeNull();
   });
 
+  it.each(['not-allowed', 'service-not-allowed'])(
+    'becomes null when the recogniser reports "%s" as it starts',
+    async (error) => {
+      const { result, start } = renderSpeech();
+      await start(THE_CAT_SAT);
+      act(() => fakeSpeech.events?.onError(error));
+      expect(result.current).toBeNull();
+    },
+  );
+
+  it('stays ready after other recogniser errors', async () => {
+    const { result, start } = renderSpeech();
+    await start(THE_CAT_SAT);
+    act(() => fakeSpeech.events?.onError('no-speech'));
+    expect(result.current).not.toBeNull();
+  });
+
   it('lets the recogniser choose for a language outside the table', async () => {
     const { start } = renderSpeech('ko');
     await start(THE_CAT_SAT);
