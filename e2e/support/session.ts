@@ -2,7 +2,7 @@
 // endpoint and seed the app's stores (on the web, localStorage under "<store id>\<key>").
 import { createHash } from 'node:crypto';
 
-import { openApp, type AppPage } from './browser';
+import { control, openApp, type AppPage } from './browser';
 import { SERVICE_ORIGIN, WEB_ORIGIN } from './env';
 
 export interface SignInAnswer {
@@ -21,8 +21,12 @@ export interface SessionOptions {
 
 let accounts = 0;
 
-/** A new account on the test service. */
+/**
+ * A new account on the test service. The service limits registrations from one address, which
+ * the tests' own set-up is not meant to meet: the count starts over before each one.
+ */
 export async function registerAccount(prefix = 'e2e'): Promise<SignInAnswer> {
+  await control('limits', { name: 'registrationsPerAddress' });
   accounts += 1;
   const username = `${prefix}-${process.pid}-${Date.now()}-${accounts}@example.com`;
   const response = await fetch(`${SERVICE_ORIGIN}/register`, {
