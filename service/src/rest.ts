@@ -156,8 +156,7 @@ async function register(deps: RestDeps, req: IncomingMessage, body: Record<strin
       await deps.rateLimits.giveBack('registrationsPerAddress', address);
       return tooMany('invite code attempts', wait);
     }
-  }
-  if (code) {
+    // Told before the password is hashed; registerUser checks again as it takes the code.
     const found = findInviteCode(deps.db, code);
     if (!found) return { status: 400, body: { error: `Code ${code} is invalid` } };
     if (found.usedByUserId !== null)
