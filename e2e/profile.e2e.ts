@@ -58,12 +58,14 @@ describe('profile tab', () => {
     expect(await text(app, 'profile-streak')).toBe('0');
     expect(await text(app, 'profile-minutes')).toBe('0');
     expect(await text(app, 'profile-saved')).toBe('0');
-    // 89 s of the café scene: one minute, a first streak day, half a section.
+    // Three scenes of 11.4, 10.9 and 13.7 s, each counting at most its length (the 89 s reported
+    // of the first too): one minute, a first streak day.
     await watchScene(account.jwt, 'Scene:cafe-1', 89);
     await watchScene(account.jwt, 'Scene:cafe-2', 11);
+    await watchScene(account.jwt, 'Scene:estacion-1', 13.7);
     await page.reload();
     await page.getByTestId('profile-body').waitFor();
-    await until('the new figures', async () => (await text(app, 'profile-minutes')) === '2');
+    await until('the new figures', async () => (await text(app, 'profile-minutes')) === '1');
     expect(await text(app, 'profile-streak')).toBe('1');
     // Two counted watches complete the first section: the learner stands on section 2.
     expect(await page.getByTestId('path-badge-active').count()).toBe(2);
@@ -80,8 +82,8 @@ describe('profile tab', () => {
     await page.getByTestId('profile-minutes-pill').click();
     await page.getByText('Time Watched').waitFor();
     await page.getByText('Last Week').waitFor();
-    expect(await text(app, 'stat-all-value')).toBe('2');
-    expect(await text(app, 'stat-month-value')).toBe('2');
+    expect(await text(app, 'stat-all-value')).toBe('1');
+    expect(await text(app, 'stat-month-value')).toBe('1');
     if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/watch-time.png` });
     expect(app.errors).toEqual([]);
   });

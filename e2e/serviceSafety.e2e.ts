@@ -59,4 +59,56 @@ describe('the local service in a browser', () => {
     );
     await context.close();
   });
+
+  it.each([
+    [
+      'a registration past the limit of new accounts',
+      'registrationsPerAddress',
+      async (page: Page) => {
+        await page
+          .getByText('New account', { exact: true })
+          .filter({ visible: true })
+          .first()
+          .click();
+        await page.waitForURL((url) => url.pathname === '/waitlist-warning');
+        await visible(page, 'email-input').fill(`limited-${Date.now()}@example.com`);
+        await visible(page, 'password-input').fill('correct horse battery');
+        await visible(page, 'bottom-container-primary').click();
+        return visible(page, 'error-message');
+      },
+      /^Too many new accounts from this address\. Please wait \d+ minutes? and try again\.$/,
+    ],
+    [
+      'a password reset past the limit of requests',
+      'passwordResetsPerAddress',
+      async (page: Page) => {
+        await page.goto(page.url().replace(/\/?$/, '/password-reset'));
+        await visible(page, 'reset-email-input').fill(`limited-${Date.now()}@example.com`);
+        await visible(page, 'reset-password-button').click();
+        return visible(page, 'error-message');
+      },
+      /^Too many password reset requests\. Please wait \d+ minutes? and try again\.$/,
+    ],
+  ])('shows %s in plain words', async (_name, limit, act, shown) => {
+    // One attempt, used up by a tool on this machine: the learner's is the next one.
+    await control('limits', { name: limit, points: 1 });
+    const spent = await fetch(
+      `${SERVICE_ORIGIN}/${limit === 'registrationsPerAddress' ? 'register' : 'resetPasswordRequest'}`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          username: `spent-${Date.now()}@example.com`,
+          password: 'correct horse battery',
+        }),
+      },
+    );
+    expect(spent.status).toBe(200);
+    const { page, context } = await openApp('/');
+    await visible(page, 'start-headline').waitFor();
+    const box = await act(page);
+    await box.waitFor();
+    expect(await box.innerText()).toMatch(shown);
+    await context.close();
+  });
 });

@@ -21,8 +21,25 @@ export interface SessionOptions {
 
 let accounts = 0;
 
+/**
+ * The service limits registrations from one address, which the tests' own set-up is not meant to
+ * meet: under test control the count starts over. A service without it (the speed benchmark's,
+ * fresh for each run) has no such route, and its own count is far from the limit.
+ */
+async function startRegistrationCountOver(): Promise<void> {
+  const response = await fetch(`${SERVICE_ORIGIN}/__control/limits`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ name: 'registrationsPerAddress' }),
+  });
+  if (!response.ok && response.status !== 404) {
+    throw new Error(`control limits: ${response.status} ${await response.text()}`);
+  }
+}
+
 /** A new account on the test service. */
 export async function registerAccount(prefix = 'e2e'): Promise<SignInAnswer> {
+  await startRegistrationCountOver();
   accounts += 1;
   const username = `${prefix}-${process.pid}-${Date.now()}-${accounts}@example.com`;
   const response = await fetch(`${SERVICE_ORIGIN}/register`, {

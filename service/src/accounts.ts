@@ -2,7 +2,7 @@ import type { Db } from './db';
 import { userScope } from './settings';
 import { normalizeUsername, usernameKey } from './usernames';
 
-export { MAX_USERNAME_LENGTH, normalizeUsername, usernameKey } from './usernames';
+export { isValidEmail, MAX_USERNAME_LENGTH, normalizeUsername, usernameKey } from './usernames';
 
 export interface UserRecord {
   id: number;
@@ -193,30 +193,76 @@ export function createInviteCode(
 export type AssignResult = { ok: true; code: InviteCodeRecord } | { ok: false; error: string };
 
 /**
+ * Gives a free code (or the account's own) to the account inside the caller's transaction, which
+ * lets the account in; the refusal when the code is unknown or another account holds it.
+ */
+function takeInviteCode(db: Db, userId: number, code: string): AssignResult {
+  const found = findInviteCode(db, code);
+  if (!found) return { ok: false, error: `Code ${code} is invalid` };
+  if (found.usedByUserId !== null && found.usedByUserId !== userId) {
+    return { ok: false, error: `Code ${code} has already been used` };
+  }
+  if (found.usedByUserId === null) {
+    // Only a free code is taken, so that another writer of the same database (a second
+    // service process) that got there first keeps it.
+    const taken = db
+      .prepare(
+        "UPDATE invite_codes SET used_by_user_id = ?, used_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE code = ? AND used_by_user_id IS NULL",
+      )
+      .run(userId, code);
+    if (taken.changes !== 1) return { ok: false, error: `Code ${code} has already been used` };
+  }
+  db.prepare('UPDATE users SET is_uninvited = 0 WHERE id = ?').run(userId);
+  return { ok: true, code: { ...found, usedByUserId: userId } };
+}
+
+/**
  * Gives the code to the user, which lets the account in. A code can be used once; assigning it
  * again to the account that already holds it succeeds.
  */
 export function assignInviteCodeToUser(db: Db, userId: number, code: string): AssignResult {
-  return db
-    .transaction((): AssignResult => {
-      const found = findInviteCode(db, code);
-      if (!found) return { ok: false, error: `Code ${code} is invalid` };
-      if (found.usedByUserId !== null && found.usedByUserId !== userId) {
-        return { ok: false, error: `Code ${code} has already been used` };
-      }
-      if (found.usedByUserId === null) {
-        // Only a free code is taken, so that another writer of the same database (a second
-        // service process) that got there first keeps it.
-        const taken = db
-          .prepare(
-            "UPDATE invite_codes SET used_by_user_id = ?, used_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now') WHERE code = ? AND used_by_user_id IS NULL",
-          )
-          .run(userId, code);
-        if (taken.changes !== 1) return { ok: false, error: `Code ${code} has already been used` };
-      }
-      db.prepare('UPDATE users SET is_uninvited = 0 WHERE id = ?').run(userId);
-      return { ok: true, code: { ...found, usedByUserId: userId } };
-      // Immediate: the write lock is held from the read on.
-    })
-    .immediate();
+  // Immediate: the write lock is held from the read on.
+  return db.transaction((): AssignResult => takeInviteCode(db, userId, code)).immediate();
+}
+
+export type RegistrationResult =
+  | { ok: true; user: UserRecord }
+  | { ok: false; reason: 'taken' }
+  | { ok: false; reason: 'code'; error: string };
+
+class CodeRefused extends Error {}
+
+/**
+ * A new account, and with a code the code given to it, in one transaction: of registrations that
+ * name one code at once, one gets it and the others are told it is used, and no account is left
+ * behind without the code it came with.
+ */
+export function registerUser(
+  db: Db,
+  username: string,
+  passwordHash: string,
+  code?: string,
+): RegistrationResult {
+  try {
+    return db
+      .transaction((): RegistrationResult => {
+        const found = code === undefined ? null : findInviteCode(db, code);
+        if (code !== undefined && !found) throw new CodeRefused(`Code ${code} is invalid`);
+        if (found && found.usedByUserId !== null) {
+          throw new CodeRefused(`Code ${code} has already been used`);
+        }
+        const user = createUser(db, username, passwordHash);
+        if (code !== undefined) {
+          const taken = takeInviteCode(db, user.id, code);
+          if (!taken.ok) throw new CodeRefused(taken.error);
+        }
+        return { ok: true, user: findUserById(db, user.id)! };
+      })
+      .immediate();
+  } catch (error) {
+    if (error instanceof CodeRefused) return { ok: false, reason: 'code', error: error.message };
+    // Two registrations of one address at once: the second loses on the unique key.
+    if (String(error).includes('UNIQUE')) return { ok: false, reason: 'taken' };
+    throw error;
+  }
 }

@@ -13,6 +13,7 @@ import type { ContextDeps } from './graphql/context';
 import type { RestDeps } from './rest';
 import { listProblemReports } from './graphql/problemReports';
 import { HttpError, parseJsonObject, readBody, sendJson } from './http';
+import { isRateLimitName, type RateLimit } from './rateLimits';
 import { listSettings, setSetting } from './settings';
 
 /** The user a control body names by `userId` or `username`; null when it names none. */
@@ -60,7 +61,7 @@ export async function handleControl(
       return;
     case 'POST reset':
       control.reset(deps.db);
-      deps.loginThrottle.reset();
+      deps.rateLimits.reset();
       sendJson(res, 200, { ok: true });
       return;
     case 'GET settings':
@@ -108,6 +109,24 @@ export async function handleControl(
         owner,
       );
       sendJson(res, 200, { ok: true });
+      return;
+    }
+    case 'GET limits':
+      sendJson(res, 200, { limits: deps.rateLimits.current() });
+      return;
+    case 'POST limits': {
+      if (!isRateLimitName(body.name)) throw new HttpError(400, 'name must name a rate limit');
+      const numbers: Partial<RateLimit> = {};
+      for (const field of ['points', 'windowSeconds'] as const) {
+        const value = body[field];
+        if (value === undefined) continue;
+        if (!Number.isInteger(value) || (value as number) < 1)
+          throw new HttpError(400, `${field} must be a whole number from 1`);
+        numbers[field] = value as number;
+      }
+      // Without numbers only the counts start over.
+      deps.rateLimits.set(body.name, numbers);
+      sendJson(res, 200, { limits: deps.rateLimits.current() });
       return;
     }
     case 'GET problem-reports':

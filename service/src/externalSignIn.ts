@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import {
-  assignInviteCodeToUser,
   createUser,
   findUserByUsername,
+  isValidEmail,
   normalizeUsername,
   type UserRecord,
 } from './accounts';
@@ -20,7 +20,6 @@ import type { Db } from './db';
 export type IdentityProvider = 'apple' | 'google';
 
 const TEST_IDENTITY_PREFIX = 'test-identity.';
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_TOKEN_LENGTH = 4096;
 
 export type IdentityResult = { ok: true; email: string } | { ok: false; error: string };
@@ -37,15 +36,17 @@ export function readTestIdentity(token: string, provider: IdentityProvider): Ide
   } catch {
     return invalid;
   }
-  const email = (claims as { email?: unknown } | null)?.email;
-  if (typeof email !== 'string' || !EMAIL.test(email.trim())) {
-    return { ok: false, error: 'The identity carries no e-mail address' };
+  const given = (claims as { email?: unknown } | null)?.email;
+  const email = typeof given === 'string' ? normalizeUsername(given) : '';
+  // The same rule as at registration: no address a mail server would refuse.
+  if (!isValidEmail(email)) {
+    return { ok: false, error: 'The identity carries no usable e-mail address' };
   }
-  return { ok: true, email: normalizeUsername(email) };
+  return { ok: true, email };
 }
 
 /** The account of the address, created (without a usable password) when there is none. */
-export function accountForIdentity(db: Db, email: string, inviteCode?: string): UserRecord {
+export function accountForIdentity(db: Db, email: string): UserRecord {
   let user = findUserByUsername(db, email);
   if (!user) {
     try {
@@ -56,10 +57,6 @@ export function accountForIdentity(db: Db, email: string, inviteCode?: string): 
       user = findUserByUsername(db, email);
       if (!user) throw error;
     }
-  }
-  if (inviteCode && user.isUninvited) {
-    const assigned = assignInviteCodeToUser(db, user.id, inviteCode);
-    if (assigned.ok) user = findUserByUsername(db, email) ?? user;
   }
   return user;
 }

@@ -16,7 +16,10 @@ export function setCorsHeaders(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, Range');
-  res.setHeader('Access-Control-Expose-Headers', 'Content-Range, Accept-Ranges, Content-Length');
+  res.setHeader(
+    'Access-Control-Expose-Headers',
+    'Content-Range, Accept-Ranges, Content-Length, Retry-After',
+  );
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
@@ -78,3 +81,14 @@ export const headerValue = (req: IncomingMessage, name: string): string | undefi
   const value = req.headers[name.toLowerCase()];
   return Array.isArray(value) ? value[0] : value;
 };
+
+/**
+ * A text for a log line, on one line: control characters (line breaks above all) written as
+ * escapes, so nothing a caller sends can start a line of its own. Longer texts are cut.
+ */
+export function logText(value: string, maxLength = 500): string {
+  const cut = value.length > maxLength ? `${value.slice(0, maxLength)}…` : value;
+  return cut.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, (c) =>
+    c === '\n' ? '\\n' : c === '\r' ? '\\r' : `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}

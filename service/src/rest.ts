@@ -1,48 +1,60 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { z } from 'zod';
+
 import {
   assignInviteCodeToUser,
-  createUser,
   findInviteCode,
   findUserByUsername,
+  isValidEmail,
   MAX_USERNAME_LENGTH,
   normalizeUsername,
-  usernameKey,
+  registerUser,
   type UserRecord,
 } from './accounts';
-import { burnPasswordCheck, hashPassword, verifyPassword } from './auth/passwords';
-import type { LoginThrottle } from './auth/throttle';
-import { signToken } from './auth/tokens';
+import {
+  burnPasswordCheck,
+  hashPassword,
+  MAX_PASSWORD_LENGTH,
+  passwordProblems,
+  verifyPassword,
+} from './auth/passwords';
+import { issueToken } from './auth/tokens';
 import { accountForIdentity, readTestIdentity, type IdentityProvider } from './externalSignIn';
 import { userForToken, type ContextDeps } from './graphql/context';
 import { headerValue, parseJsonObject, sendJson } from './http';
+import { accountKey, addressKey, retryAfterSeconds, tooManyMessage } from './rateLimits';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MIN_PASSWORD = 8;
-const MAX_PASSWORD = 1024;
 const LOGIN_FAILED = 'Incorrect email or password';
+/** Codes are eight characters; anything far longer is no code worth looking up. */
+export const MAX_INVITE_CODE_LENGTH = 100;
 
 export interface RestDeps extends ContextDeps {
-  loginThrottle: LoginThrottle;
   /** Present only when the service runs with test control. */
   control?: unknown;
 }
 
-const tooManyAttempts = (waitMs: number) => {
-  const minutes = Math.max(1, Math.ceil(waitMs / 60000));
-  return {
-    status: 429,
-    headers: { 'Retry-After': String(Math.ceil(waitMs / 1000)) },
-    body: {
-      error: `Too many sign-in attempts. Please wait ${minutes} minute${minutes === 1 ? '' : 's'} and try again.`,
-    },
-  };
-};
+interface RestAnswer {
+  status: number;
+  body: unknown;
+  headers?: Record<string, string>;
+}
+
+/** 429 with Retry-After and plain words; `extra` goes into the body beside `error`. */
+const tooMany = (
+  what: string,
+  waitMs: number,
+  extra: Record<string, unknown> = {},
+): RestAnswer => ({
+  status: 429,
+  headers: { 'Retry-After': String(retryAfterSeconds(waitMs)) },
+  body: { ...extra, error: tooManyMessage(what, waitMs) },
+});
 
 /** The sign-in answer of /login, /register and /refreshJwt. */
 export function signInAnswer(user: UserRecord, tokenSecret: string) {
   return {
-    jwt: signToken({ userId: user.id, username: user.username, issuedAt: Date.now() }, tokenSecret),
+    jwt: issueToken(user, tokenSecret),
     username: user.username,
     userId: user.id,
     isContentAdmin: user.isContentAdmin,
@@ -51,59 +63,100 @@ export function signInAnswer(user: UserRecord, tokenSecret: string) {
   };
 }
 
-const text = (body: Record<string, unknown>, key: string): string | undefined =>
-  typeof body[key] === 'string' ? (body[key] as string) : undefined;
+const credentials = z.object({ username: z.string(), password: z.string() });
+// Absent, null or empty: no code. The app leaves the field out when it has none.
+const inviteCodeField = z.object({
+  inviteCode: z.string().max(MAX_INVITE_CODE_LENGTH).nullish(),
+});
+const usernameField = z.object({ username: z.string() });
 
-const optionalCode = (body: Record<string, unknown>): string | undefined => {
-  const code = text(body, 'inviteCode');
-  return code && code.length > 0 ? code : undefined;
-};
+const BAD_INVITE_CODE = `inviteCode must be a text of at most ${MAX_INVITE_CODE_LENGTH} characters`;
+
+/** The body's invite code (undefined for none), or null when the field is no code at all. */
+function inviteCodeOf(body: Record<string, unknown>): string | undefined | null {
+  const parsed = inviteCodeField.safeParse(body);
+  if (!parsed.success) return null;
+  return parsed.data.inviteCode || undefined;
+}
+
+/**
+ * A code given at sign-in lets an uninvited account in; a code that does not fit changes nothing.
+ * It is a guess like any other, so it counts against the address's invite-code attempts (past
+ * them the code is left untried).
+ */
+async function codeAtSignIn(
+  deps: RestDeps,
+  user: UserRecord,
+  code: string | undefined,
+  address: string,
+): Promise<UserRecord> {
+  if (!code || !user.isUninvited) return user;
+  const wait = await deps.rateLimits.take([
+    ['inviteCodesPerAddress', address],
+    ['inviteCodesPerAccount', String(user.id)],
+  ]);
+  if (wait > 0) return user;
+  const assigned = assignInviteCodeToUser(deps.db, user.id, code);
+  return assigned.ok ? (findUserByUsername(deps.db, user.username) ?? user) : user;
+}
 
 async function login(deps: RestDeps, req: IncomingMessage, body: Record<string, unknown>) {
-  const username = text(body, 'username');
-  const password = text(body, 'password');
-  if (!username || !password)
+  const fields = credentials.safeParse(body);
+  if (!fields.success || !fields.data.username || !fields.data.password)
     return { status: 400, body: { error: 'Email and password are required' } };
-  const key = usernameKey(username);
-  const address = req.socket.remoteAddress ?? '';
-  const wait = await deps.loginThrottle.waitBeforeAttempt(key, address);
-  if (wait > 0) return tooManyAttempts(wait);
+  const code = inviteCodeOf(body);
+  if (code === null) return { status: 400, body: { error: BAD_INVITE_CODE } };
+  const { username, password } = fields.data;
+  const key = accountKey(username);
+  const address = addressKey(req);
+  // Reserved before the password is checked, so a burst sent at once checks at most the limit.
+  const wait = await deps.rateLimits.take([
+    ['signInsPerAccount', key],
+    ['signInsPerAddress', address],
+  ]);
+  if (wait > 0) return tooMany('sign-in attempts', wait);
   const user =
-    key.length <= MAX_USERNAME_LENGTH && password.length <= MAX_PASSWORD
+    key.length <= MAX_USERNAME_LENGTH && password.length <= MAX_PASSWORD_LENGTH
       ? findUserByUsername(deps.db, username)
       : null;
   let passwordFits = false;
   if (user) passwordFits = await verifyPassword(password, user.passwordHash);
-  else await burnPasswordCheck(password.slice(0, MAX_PASSWORD));
-  if (!user || !passwordFits) {
-    await deps.loginThrottle.failed(key, address);
-    return { status: 401, body: { error: LOGIN_FAILED } };
-  }
-  await deps.loginThrottle.succeeded(key);
-  // A code given at sign-in lets an uninvited account in; a code that does not fit changes nothing.
-  const code = optionalCode(body);
-  let current = user;
-  if (code && user.isUninvited) {
-    const assigned = assignInviteCodeToUser(deps.db, user.id, code);
-    if (assigned.ok) current = findUserByUsername(deps.db, username) ?? user;
-  }
+  else await burnPasswordCheck(password.slice(0, MAX_PASSWORD_LENGTH));
+  if (!user || !passwordFits) return { status: 401, body: { error: LOGIN_FAILED } };
+  // A success clears the account's count; the address keeps only its failures.
+  await Promise.all([
+    deps.rateLimits.clear('signInsPerAccount', key),
+    deps.rateLimits.giveBack('signInsPerAddress', address),
+  ]);
+  const current = await codeAtSignIn(deps, user, code, address);
   return { status: 200, body: signInAnswer(current, deps.tokenSecret) };
 }
 
-async function register(deps: ContextDeps, body: Record<string, unknown>) {
-  const username = normalizeUsername(text(body, 'username') ?? '');
-  const password = text(body, 'password') ?? '';
+async function register(deps: RestDeps, req: IncomingMessage, body: Record<string, unknown>) {
+  const fields = credentials.safeParse(body);
+  if (!fields.success) {
+    return { status: 400, body: { error: 'username and password must be texts' } };
+  }
+  const code = inviteCodeOf(body);
+  if (code === null) return { status: 400, body: { error: BAD_INVITE_CODE } };
+  const username = normalizeUsername(fields.data.username);
+  const { password } = fields.data;
   const errors: string[] = [];
-  if (!EMAIL.test(username) || username.length > MAX_USERNAME_LENGTH)
-    errors.push('Please enter a valid email address');
-  if (password.length < MIN_PASSWORD)
-    errors.push(`Passwords must be at least ${MIN_PASSWORD} characters long`);
-  if (password.length > MAX_PASSWORD)
-    errors.push(`Passwords must be at most ${MAX_PASSWORD} characters long`);
+  if (!isValidEmail(username)) errors.push('Please enter a valid email address');
+  errors.push(...passwordProblems(password));
   if (errors.length > 0) return { status: 400, body: { error: { errors } } };
 
-  const code = optionalCode(body);
+  const address = addressKey(req);
+  // Taken or not, each try tells whether an address has an account, or whether a code is free.
+  let wait = await deps.rateLimits.take([['registrationsPerAddress', address]]);
+  if (wait > 0) return tooMany('new accounts from this address', wait);
   if (code) {
+    wait = await deps.rateLimits.take([['inviteCodesPerAddress', address]]);
+    if (wait > 0) {
+      await deps.rateLimits.giveBack('registrationsPerAddress', address);
+      return tooMany('invite code attempts', wait);
+    }
+    // Told before the password is hashed; registerUser checks again as it takes the code.
     const found = findInviteCode(deps.db, code);
     if (!found) return { status: 400, body: { error: `Code ${code} is invalid` } };
     if (found.usedByUserId !== null)
@@ -112,35 +165,39 @@ async function register(deps: ContextDeps, body: Record<string, unknown>) {
   if (findUserByUsername(deps.db, username)) {
     return { status: 409, body: { error: 'An account with this email already exists' } };
   }
-  const passwordHash = await hashPassword(password);
-  let user: UserRecord;
-  try {
-    user = createUser(deps.db, username, passwordHash);
-  } catch (error) {
-    // Two registrations of one address at once: the second loses on the unique index.
-    if (String(error).includes('UNIQUE')) {
-      return { status: 409, body: { error: 'An account with this email already exists' } };
-    }
-    throw error;
+  const created = registerUser(deps.db, username, await hashPassword(password), code);
+  if (!created.ok) {
+    return created.reason === 'code'
+      ? { status: 400, body: { error: created.error } }
+      : { status: 409, body: { error: 'An account with this email already exists' } };
   }
-  if (code) {
-    const assigned = assignInviteCodeToUser(deps.db, user.id, code);
-    if (assigned.ok) user = findUserByUsername(deps.db, username) ?? user;
-  }
-  return { status: 200, body: signInAnswer(user, deps.tokenSecret) };
+  return { status: 200, body: signInAnswer(created.user, deps.tokenSecret) };
 }
 
 function refreshJwt(deps: ContextDeps, req: IncomingMessage) {
+  // Only a token in force is renewed: an expired one signs in again with the password.
   const user = userForToken(deps, headerValue(req, 'authorization'));
   if (!user) return { status: 401, body: { error: 'Invalid or expired session' } };
   return { status: 200, body: signInAnswer(user, deps.tokenSecret) };
 }
 
-function resetPasswordRequest(deps: ContextDeps, body: Record<string, unknown>) {
-  const username = normalizeUsername(text(body, 'username') ?? '');
+async function resetPasswordRequest(
+  deps: RestDeps,
+  req: IncomingMessage,
+  body: Record<string, unknown>,
+) {
+  const field = usernameField.safeParse(body);
+  if (!field.success) return { status: 400, body: { error: 'Email is required' } };
+  const username = normalizeUsername(field.data.username);
   if (!username) return { status: 400, body: { error: 'Email is required' } };
-  if (!EMAIL.test(username) || username.length > MAX_USERNAME_LENGTH)
+  if (!isValidEmail(username))
     return { status: 400, body: { error: 'Please enter a valid email address' } };
+  // Counted by the address typed, known or not, so the limit tells nothing about accounts.
+  const wait = await deps.rateLimits.take([
+    ['passwordResetsPerAccount', accountKey(username)],
+    ['passwordResetsPerAddress', addressKey(req)],
+  ]);
+  if (wait > 0) return tooMany('password reset requests', wait);
   // Recorded for the mail sender (the local service sends none). The answer is the same whether
   // or not the account exists, so it tells nobody which addresses have one.
   const user = findUserByUsername(deps.db, username);
@@ -150,9 +207,13 @@ function resetPasswordRequest(deps: ContextDeps, body: Record<string, unknown>) 
   return { status: 200, body: { success: true } };
 }
 
-function validateInviteCode(deps: ContextDeps, url: URL) {
+async function validateInviteCode(deps: RestDeps, req: IncomingMessage, url: URL) {
   const inviteCode = url.searchParams.get('inviteCode') ?? '';
   if (!inviteCode) return { status: 400, body: { error: 'inviteCode is required' } };
+  if (inviteCode.length > MAX_INVITE_CODE_LENGTH)
+    return { status: 400, body: { error: BAD_INVITE_CODE } };
+  const wait = await deps.rateLimits.take([['inviteCodesPerAddress', addressKey(req)]]);
+  if (wait > 0) return tooMany('invite code attempts', wait);
   const found = findInviteCode(deps.db, inviteCode);
   return {
     status: 200,
@@ -165,11 +226,21 @@ function validateInviteCode(deps: ContextDeps, url: URL) {
   };
 }
 
-function assignInviteCode(deps: ContextDeps, req: IncomingMessage, body: Record<string, unknown>) {
+async function assignInviteCode(
+  deps: RestDeps,
+  req: IncomingMessage,
+  body: Record<string, unknown>,
+) {
   const user = userForToken(deps, headerValue(req, 'authorization'));
   if (!user) return { status: 401, body: { success: false, error: 'Invalid or expired session' } };
-  const code = optionalCode(body);
+  const code = inviteCodeOf(body);
+  if (code === null) return { status: 400, body: { success: false, error: BAD_INVITE_CODE } };
   if (!code) return { status: 400, body: { success: false, error: 'No invite code set!' } };
+  const wait = await deps.rateLimits.take([
+    ['inviteCodesPerAccount', String(user.id)],
+    ['inviteCodesPerAddress', addressKey(req)],
+  ]);
+  if (wait > 0) return tooMany('invite code attempts', wait, { success: false });
   const assigned = assignInviteCodeToUser(deps.db, user.id, code);
   return assigned.ok
     ? { status: 200, body: { success: true, inviteCode: code, level: assigned.code.level } }
@@ -177,8 +248,9 @@ function assignInviteCode(deps: ContextDeps, req: IncomingMessage, body: Record<
 }
 
 /** GET /googleOAuth/ and /appleAuth/: the identity token in `tokenId` or `token`. */
-function externalSignIn(
+async function externalSignIn(
   deps: RestDeps,
+  req: IncomingMessage,
   url: URL,
   provider: IdentityProvider,
   tokenParameter: string,
@@ -196,7 +268,14 @@ function externalSignIn(
   const identity = readTestIdentity(token, provider);
   if (!identity.ok) return { status: 401, body: { error: identity.error } };
   const code = url.searchParams.get('inviteCode') || undefined;
-  const user = accountForIdentity(deps.db, identity.email, code);
+  if (code !== undefined && code.length > MAX_INVITE_CODE_LENGTH)
+    return { status: 400, body: { error: BAD_INVITE_CODE } };
+  const user = await codeAtSignIn(
+    deps,
+    accountForIdentity(deps.db, identity.email),
+    code,
+    addressKey(req),
+  );
   return { status: 200, body: signInAnswer(user, deps.tokenSecret) };
 }
 
@@ -207,31 +286,25 @@ type Route = (
   url: URL,
 ) => Promise<RestAnswer> | RestAnswer;
 
-interface RestAnswer {
-  status: number;
-  body: unknown;
-  headers?: Record<string, string>;
-}
-
 export const REST_ROUTES: Record<string, { method: 'GET' | 'POST'; handle: Route }> = {
   '/googleOAuth/': {
     method: 'GET',
-    handle: (deps, _req, _body, url) => externalSignIn(deps, url, 'google', 'tokenId'),
+    handle: (deps, req, _body, url) => externalSignIn(deps, req, url, 'google', 'tokenId'),
   },
   '/appleAuth/': {
     method: 'GET',
-    handle: (deps, _req, _body, url) => externalSignIn(deps, url, 'apple', 'token'),
+    handle: (deps, req, _body, url) => externalSignIn(deps, req, url, 'apple', 'token'),
   },
   '/login': { method: 'POST', handle: (deps, req, body) => login(deps, req, body) },
-  '/register': { method: 'POST', handle: (deps, _req, body) => register(deps, body) },
+  '/register': { method: 'POST', handle: (deps, req, body) => register(deps, req, body) },
   '/refreshJwt': { method: 'POST', handle: (deps, req) => refreshJwt(deps, req) },
   '/resetPasswordRequest': {
     method: 'POST',
-    handle: (deps, _req, body) => resetPasswordRequest(deps, body),
+    handle: (deps, req, body) => resetPasswordRequest(deps, req, body),
   },
   '/validateInviteCode': {
     method: 'GET',
-    handle: (deps, _req, _body, url) => validateInviteCode(deps, url),
+    handle: (deps, req, _body, url) => validateInviteCode(deps, req, url),
   },
   '/assignInviteCode': {
     method: 'POST',

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createInviteCode, createUser, findUserByUsername } from './accounts';
-import { hashPassword } from './auth/passwords';
+import { hashPassword, passwordProblems } from './auth/passwords';
 import { DEMO_DIR } from './content';
 import type { Db } from './db';
 
@@ -16,7 +16,16 @@ interface SeedInviteCode {
 }
 
 /** Creates the demo account (when absent) and the demo invite codes. */
+/** The demo account opens with a password a learner could have chosen, or the service won't start. */
+export function checkDemoPassword(demoPassword: string): void {
+  const problems = passwordProblems(demoPassword);
+  if (problems.length > 0) {
+    throw new Error(`The demo password (DEMO_PASSWORD) will not do: ${problems.join('; ')}`);
+  }
+}
+
 export async function seedDemo(db: Db, demoPassword: string): Promise<void> {
+  checkDemoPassword(demoPassword);
   if (!findUserByUsername(db, DEMO_USERNAME)) {
     createUser(db, DEMO_USERNAME, await hashPassword(demoPassword), false);
   }

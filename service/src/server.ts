@@ -5,7 +5,7 @@ import type { GraphQLSchema } from 'graphql';
 import { handleControl } from './controlRoutes';
 import type { Script, TestControl } from './control';
 import { handleGraphQL, readGraphQLRequest, type GraphQLRequest } from './graphql/execute';
-import { HttpError, readBody, sendJson, sendText, setCorsHeaders } from './http';
+import { HttpError, logText, readBody, sendJson, sendText, setCorsHeaders } from './http';
 import { handleMedia, MEDIA_PREFIX } from './media';
 import { handleRest, type RestDeps } from './rest';
 
@@ -69,11 +69,24 @@ export function isLocalToolRequest(req: IncomingMessage): boolean {
   );
 }
 
+/**
+ * The request's path and query. Only origin-form targets ("/path?query") are served; read against
+ * a fixed origin, so that "//host" or "http://other/" names no other place.
+ */
+function requestUrl(rawUrl: string): URL {
+  if (!rawUrl.startsWith('/')) throw new HttpError(400, 'The request target must be a path');
+  try {
+    return new URL(`http://localhost${rawUrl}`);
+  } catch {
+    throw new HttpError(400, 'The request target is not a path');
+  }
+}
+
 async function route(deps: ServerDeps, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const rawUrl = req.url ?? '/';
   // The raw path, not a normalised one, so that media paths are checked as they came.
   const path = rawUrl.split('?')[0];
-  const url = new URL(rawUrl, 'http://localhost');
+  const url = requestUrl(rawUrl);
 
   // No CORS headers here: no page may read these answers.
   if (path.startsWith(CONTROL_PREFIX)) {
@@ -151,7 +164,10 @@ export function createServiceServer(deps: ServerDeps): Server {
         }
         return;
       }
-      console.error('[service] request failed:', req.method, req.url?.split('?')[0], error);
+      console.error(
+        `[service] request failed: ${logText(req.method ?? '')} ${logText(req.url?.split('?')[0] ?? '')}`,
+        error,
+      );
       if (!res.headersSent) sendJson(res, 500, { error: 'Internal server error' });
       else res.destroy();
     });

@@ -3,7 +3,6 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { LoginThrottle, type LoginThrottleOptions } from './auth/throttle';
 import { loadDemoContent, type DemoContent } from './content';
 import { TestControl } from './control';
 import { openDatabase } from './db';
@@ -11,7 +10,8 @@ import { loadSchema, resolverModules } from './graphql';
 import { buildExecutableSchema } from './graphql/schema';
 import type { ResolverModule } from './graphql/types';
 import { MEDIA_DIR } from './media';
-import { seedDemo } from './seed';
+import { RateLimits, rateLimitSettings, type RateLimitSettings } from './rateLimits';
+import { checkDemoPassword, seedDemo } from './seed';
 import { createServiceServer } from './server';
 
 /** The database folder of `npm run service`. */
@@ -34,7 +34,8 @@ export interface StartOptions {
   modules?: ResolverModule[];
   content?: DemoContent;
   mediaDir?: string;
-  loginThrottle?: LoginThrottleOptions;
+  /** Numbers of the rate limits (rateLimits.ts) other than the defaults. */
+  rateLimits?: Partial<RateLimitSettings>;
 }
 
 export interface RunningService {
@@ -50,12 +51,14 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
       '[service] TOKEN_SECRET is not set: using the development secret. Never do this outside local use.',
     );
   }
+  const demoPassword = options.demoPassword ?? process.env.DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD;
+  checkDemoPassword(demoPassword);
   const modules = options.modules ?? resolverModules;
   const schema = options.sdl ? buildExecutableSchema(options.sdl, modules) : loadSchema(modules);
   const temporaryDir = options.dataDir ? null : mkdtempSync(join(tmpdir(), 'tavrilo-service-'));
   const db = openDatabase(options.dataDir ?? temporaryDir!);
   for (const module of modules) module.migrate?.(db);
-  await seedDemo(db, options.demoPassword ?? process.env.DEMO_PASSWORD ?? DEFAULT_DEMO_PASSWORD);
+  await seedDemo(db, demoPassword);
 
   const server = createServiceServer({
     db,
@@ -64,7 +67,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     tokenSecret: tokenSecret || DEVELOPMENT_TOKEN_SECRET,
     control: options.testControl ? new TestControl() : null,
     mediaDir: options.mediaDir ?? MEDIA_DIR,
-    loginThrottle: new LoginThrottle(options.loginThrottle),
+    rateLimits: new RateLimits(rateLimitSettings(options.rateLimits)),
   });
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {

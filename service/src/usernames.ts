@@ -10,3 +10,9 @@ export const normalizeUsername = (username: string) => username.normalize('NFKC'
  */
 export const usernameKey = (username: string) =>
   normalizeUsername(username).toLowerCase().normalize('NFKC');
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Whether a user name (normalised) is an e-mail address a mail server takes. */
+export const isValidEmail = (username: string) =>
+  EMAIL.test(username) && username.length <= MAX_USERNAME_LENGTH;

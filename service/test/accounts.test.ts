@@ -1,7 +1,13 @@
 /** @jest-environment node */
-import { signToken, verifyToken } from '../src/auth/tokens';
+import {
+  issueToken,
+  signToken,
+  TOKEN_LIFETIME_MS,
+  verifyToken,
+  type TokenPayload,
+} from '../src/auth/tokens';
 import { startService } from '../src/start';
-import { call, post, startTestService, type TestService } from './support';
+import { call, graphql, post, startTestService, type TestService } from './support';
 
 let service: TestService;
 beforeAll(async () => {
@@ -123,7 +129,7 @@ describe('session tokens', () => {
       ['another payload, same signature', { Authorization: `${otherUser}.${signature}` }],
       [
         'signed with another secret',
-        { Authorization: signToken({ userId: 1, username: 'demo@tavrilo.app', issuedAt: 1 }, 'x') },
+        { Authorization: issueToken({ id: 1, username: 'demo@tavrilo.app' }, 'x') },
       ],
       ['signature cut short', { Authorization: `${payload}.${signature.slice(0, 10)}` }],
       ['signature with a character added', { Authorization: `${payload}.${signature}=` }],
@@ -135,10 +141,56 @@ describe('session tokens', () => {
     }
   });
 
+  describe('token lifetime', () => {
+    const DAY = 24 * 60 * 60 * 1000;
+    const LOGGED_IN = 'query AppRootContextQuery { loggedInUser { id } }';
+    const signed = (userId: number, username: string, issuedAt: number, expiresAt?: number) =>
+      signToken({ userId, username, issuedAt, expiresAt } as TokenPayload, 'test-secret');
+
+    it.each([
+      ['issued 400 days ago', -400 * DAY, -310 * DAY],
+      ['issued 400 days ago, before tokens carried an end', -400 * DAY, undefined],
+      ['dated 400 days ahead', 400 * DAY, 490 * DAY],
+      ['dated an hour ahead', 60 * 60 * 1000, 90 * DAY],
+      ['that ended a moment ago', -90 * DAY, -1000],
+      ['whose end lies past the lifetime', -DAY, 400 * DAY],
+    ])('refuses a token %s, as a forged one', async (_name, issuedIn, expiresIn) => {
+      const { json: account } = await register(`life${Math.abs(issuedIn)}${expiresIn}@example.com`);
+      const now = Date.now();
+      const token = signed(
+        account.userId,
+        account.username,
+        now + issuedIn,
+        expiresIn === undefined ? undefined : now + expiresIn,
+      );
+      const refreshed = await post(service.origin, '/refreshJwt', undefined, {
+        Authorization: token,
+      });
+      expect(refreshed.status).toBe(401);
+      expect(refreshed.json.jwt).toBeUndefined();
+      const asked = await graphql(service.origin, LOGGED_IN, {}, token);
+      expect(asked.json.errors[0].extensions.code).toBe('UNAUTHENTICATED');
+    });
+
+    it('renews a token in force with a new lifetime', async () => {
+      const { json: account } = await register('renew@example.com');
+      const now = Date.now();
+      const old = signed(account.userId, account.username, now - 89 * DAY, now + DAY);
+      const renewed = await post(service.origin, '/refreshJwt', undefined, { Authorization: old });
+      expect(renewed.status).toBe(200);
+      const payload = verifyToken(renewed.json.jwt, 'test-secret')!;
+      expect(payload.issuedAt).toBeGreaterThanOrEqual(now);
+      expect(payload.expiresAt - payload.issuedAt).toBe(TOKEN_LIFETIME_MS);
+      expect(TOKEN_LIFETIME_MS).toBe(90 * DAY);
+      expect(verifyToken(renewed.json.jwt, 'test-secret', payload.expiresAt)).toBeNull();
+    });
+  });
+
   it('verifyToken rejects payloads of the wrong shape', () => {
     const body = Buffer.from(JSON.stringify({ userId: '1', username: 'x' })).toString('base64url');
-    const token = signToken({ userId: 1, username: 'x', issuedAt: 1 }, 's');
-    expect(verifyToken(token, 's')).toEqual({ userId: 1, username: 'x', issuedAt: 1 });
+    const payload = { userId: 1, username: 'x', issuedAt: 1000, expiresAt: 2000 };
+    const token = signToken(payload, 's');
+    expect(verifyToken(token, 's', 1500)).toEqual(payload);
     expect(verifyToken(`${body}.${token.split('.')[1]}`, 's')).toBeNull();
     expect(verifyToken('a.b.c', 's')).toBeNull();
     expect(verifyToken('', 's')).toBeNull();

@@ -208,14 +208,14 @@ describe('watch time', () => {
     expect((await data(ANALYTICS, { languageCode: 'es' }, token)).loggedInUser.all).toEqual({
       totalSceneWatchTime: 0,
     });
-    await watch('Scene:cafe-1', 40.5);
-    await watch('Scene:plaza-1', 49.5);
+    await watch('Scene:cafe-1', 10.5);
+    await watch('Scene:plaza-1', 4.5);
     await watch('Scene:metro-1', 12);
     const es = (await data(ANALYTICS, { languageCode: 'es' }, token)).loggedInUser;
     expect(es).toEqual({
-      all: { totalSceneWatchTime: 90 },
-      day: { totalSceneWatchTime: 90 },
-      month: { totalSceneWatchTime: 90 },
+      all: { totalSceneWatchTime: 15 },
+      day: { totalSceneWatchTime: 15 },
+      month: { totalSceneWatchTime: 15 },
     });
     const ru = (await data(ANALYTICS, { languageCode: 'ru' }, token)).loggedInUser;
     expect(ru.all.totalSceneWatchTime).toBe(12);

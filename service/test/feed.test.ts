@@ -88,11 +88,11 @@ async function feedPage(token: string, variables: Record<string, unknown>) {
   return answer.json;
 }
 
-async function startWatch(token: string, sceneId: string): Promise<string> {
+async function startWatch(token: string, sceneId: string, feedSessionId?: string): Promise<string> {
   const answer = await graphql(
     service.origin,
     STARTED,
-    { input: { sceneId: `Scene:${sceneId}`, feedSessionId: 'session-1' } },
+    { input: { sceneId: `Scene:${sceneId}`, feedSessionId } },
     token,
   );
   expect(answer.json.errors).toBeUndefined();
@@ -278,13 +278,14 @@ describe('scene watches', () => {
       6.5,
     );
 
-    // The same card reporting again (a loop, then a swipe) adds only the time that grew.
+    // The same card reporting again (a loop, then a swipe) adds only the time that grew, up to
+    // the scene's length (10 s).
     const again = (await complete(token, watchId, { timeTotal: 16.5 })).data.recordSceneCompleted;
     expect(again.incrementMovieProgress).toBe(false);
     expect(again.streakUpdate).toEqual({ updateType: 'NONE', latestDate: today(), latestCount: 1 });
     expect(again.user.watchPathProgress.currentSection.progressNumerator).toBe(1);
     expect(again.previousWatchPathProgress.currentLevel.userStats).toMatchObject({
-      watchTimeSeconds: 16.5,
+      watchTimeSeconds: 10,
       completedSceneCount: 1,
     });
   });
@@ -382,6 +383,41 @@ describe('scene watches', () => {
     expect((await complete(owner, watchId)).data.recordSceneCompleted.incrementMovieProgress).toBe(
       true,
     );
+  });
+
+  it('counts a watch at most the scene’s length, however long it says it played', async () => {
+    const token = await signUp();
+    let last: Awaited<ReturnType<typeof watchScene>> = null;
+    // Thirty watches of one 10 s scene, each reported as 999 s.
+    for (let i = 0; i < 30; i += 1) last = await watchScene(token, { timeTotal: 999 });
+    expect(last.previousWatchPathProgress.currentLevel.userStats.watchTimeSeconds).toBe(300);
+    const analytics = await graphql(
+      service.origin,
+      '{ loggedInUser { analytics(interval: all, languageCode: es) { totalSceneWatchTime } } }',
+      {},
+      token,
+    );
+    expect(analytics.json.data.loggedInUser.analytics.totalSceneWatchTime).toBe(300);
+  });
+
+  it('records a watch only in a feed session of the learner’s own', async () => {
+    const [owner, other] = [await signUp(), await signUp()];
+    const { sessionId } = (await feedPage(owner, { first: 2 })).data.feedConnection;
+    await startWatch(owner, 's1', sessionId);
+    const cases: [string, string, unknown][] = [
+      ['another learner’s session', other, sessionId],
+      ['an invented session', owner, '00000000-0000-0000-0000-000000000000'],
+      ['a session id of no feed', owner, 'x'.repeat(101)],
+    ];
+    for (const [name, token, feedSessionId] of cases) {
+      const answer = await graphql(
+        service.origin,
+        STARTED,
+        { input: { sceneId: 'Scene:s1', feedSessionId } },
+        token,
+      );
+      expect([name, answer.json.errors?.[0]?.extensions?.code]).toEqual([name, 'BAD_USER_INPUT']);
+    }
   });
 
   it('refuses a start of a scene that does not exist', async () => {

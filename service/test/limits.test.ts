@@ -169,13 +169,15 @@ describe('query limits', () => {
     expect(added).toBe(before);
   });
 
-  it('still answers variables that do not fit the operation as execution errors', async () => {
+  it('answers variables that do not fit the operation with 400, running nothing', async () => {
     const answer = await graphql(
       service.origin,
       'query Q($first: Int!) { items(first: $first) { name } }',
     );
-    expect(answer.status).toBe(200);
+    expect(answer.status).toBe(400);
     expect(answer.json.errors[0].message).toMatch(/\$first/);
+    expect(answer.json.errors[0].extensions.code).toBe('BAD_USER_INPUT');
+    expect(answer.json.data).toBeUndefined();
   });
 
   it('keeps the standard validation', async () => {

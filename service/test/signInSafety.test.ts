@@ -98,7 +98,10 @@ describe('sign-in throttle', () => {
   let service: TestService;
   beforeAll(async () => {
     service = await startTestService({
-      loginThrottle: { perAccount: 3, perAddress: 5, windowSeconds: 60 },
+      rateLimits: {
+        signInsPerAccount: { points: 3, windowSeconds: 60 },
+        signInsPerAddress: { points: 5, windowSeconds: 60 },
+      },
     });
     for (const name of ['a', 'b', 'c', 'd', 'e', 'f']) {
       await register(service, `${name}@throttle.example`);

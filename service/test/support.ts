@@ -3,6 +3,7 @@ import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { RATE_LIMIT_NAMES, type RateLimitSettings } from '../src/rateLimits';
 import { startService, type RunningService, type StartOptions } from '../src/start';
 
 export interface Answer {
@@ -102,11 +103,23 @@ export interface TestService extends RunningService {
   dispose(): Promise<void>;
 }
 
+/** Rate limits far above what any test sends, so that only a test of a limit (giving its own) meets one. */
+export const LIFTED_RATE_LIMITS = Object.fromEntries(
+  RATE_LIMIT_NAMES.map((name) => [name, { points: 1_000_000, windowSeconds: 60 }]),
+) as RateLimitSettings;
+
 /** A service on a free port with a fresh database of its own. */
 export async function startTestService(options: StartOptions = {}): Promise<TestService> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'tavrilo-service-test-'));
   const start = () =>
-    startService({ port: 0, testControl: true, tokenSecret: 'test-secret', ...options, dataDir });
+    startService({
+      port: 0,
+      testControl: true,
+      tokenSecret: 'test-secret',
+      ...options,
+      rateLimits: { ...LIFTED_RATE_LIMITS, ...options.rateLimits },
+      dataDir,
+    });
   let running = await start();
   const service: TestService = {
     get origin() {

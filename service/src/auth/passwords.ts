@@ -1,6 +1,21 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
 const KEY_LENGTH = 64;
+/** The app asks for 8 characters (UTF-16 code units, as it counts them) before it sends one. */
+export const MIN_PASSWORD_LENGTH = 8;
+export const MAX_PASSWORD_LENGTH = 1024;
+
+/** What keeps a text from being a new password (at registration, or the demo account's); none when it may. */
+export function passwordProblems(password: string): string[] {
+  if (password.length > MAX_PASSWORD_LENGTH) {
+    return [`Passwords must be at most ${MAX_PASSWORD_LENGTH} characters long`];
+  }
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    return [`Passwords must be at least ${MIN_PASSWORD_LENGTH} characters long`];
+  }
+  if (password.trim() === '') return ['Passwords must not be only spaces'];
+  return [];
+}
 const OPTIONS: ScryptOptions = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
 
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {

@@ -32,6 +32,23 @@ export function canAccessContent(user: UserRecord, context: ServiceContext): boo
   return !(context.setting<unknown>('inviteRequired') === true && user.isUninvited);
 }
 
+/**
+ * The feed's rule, for every field that hands out content (scenes, their media, phrases,
+ * constructs) and every write about it: a signed-in account (else UNAUTHENTICATED) that may see
+ * content (else FORBIDDEN).
+ */
+export function requireContentAccess(context: ServiceContext): UserRecord {
+  const user = requireUser(context);
+  if (!canAccessContent(user, context)) {
+    throw new GraphQLError('No access to content', { extensions: { code: 'FORBIDDEN' } });
+  }
+  return user;
+}
+
+/** The same rule for loaders that answer null instead (`node(id:)`). */
+export const mayLoadContent = (context: ServiceContext): boolean =>
+  context.user !== null && canAccessContent(context.user, context);
+
 /** Numeric dot-separated parts ("1.2.10" → [1, 2, 10]); null when the text is no such version. */
 export function parseVersion(text: unknown): number[] | null {
   if (typeof text !== 'string' || !/^\d+(\.\d+)*$/.test(text.trim())) return null;

@@ -4,6 +4,7 @@ import { findUserById, type UserRecord } from '../accounts';
 import { verifyToken } from '../auth/tokens';
 import type { DemoContent } from '../content';
 import type { Db } from '../db';
+import { retryAfterSeconds, tooManyMessage, type Attempt, type RateLimits } from '../rateLimits';
 import { getSetting } from '../settings';
 
 export interface ServiceContext {
@@ -13,6 +14,7 @@ export interface ServiceContext {
   /** A token came and was refused (damaged, forged, or its account is gone). */
   sessionRefused: boolean;
   content: DemoContent;
+  rateLimits: RateLimits;
   /** A service-side setting, the user's own value first (see settings.ts). */
   setting<T>(key: string, fallback?: T): T | undefined;
 }
@@ -21,9 +23,10 @@ export interface ContextDeps {
   db: Db;
   content: DemoContent;
   tokenSecret: string;
+  rateLimits: RateLimits;
 }
 
-/** The account a raw session token (no "Bearer") belongs to, or null. */
+/** The account a raw session token (no "Bearer") in force belongs to, or null. */
 export function userForToken(deps: ContextDeps, token: string | undefined): UserRecord | null {
   const payload = verifyToken(token, deps.tokenSecret);
   if (!payload) return null;
@@ -41,6 +44,7 @@ export function createContext(
     user,
     sessionRefused: !user && Boolean(authorization),
     content: deps.content,
+    rateLimits: deps.rateLimits,
     setting: <T>(key: string, fallback?: T) => getSetting<T>(deps.db, key, user?.id, fallback),
   };
 }
@@ -61,4 +65,24 @@ export function currentUser(context: ServiceContext): UserRecord | null {
 export function requireUser(context: ServiceContext): UserRecord {
   if (!context.user) throw notSignedIn();
   return context.user;
+}
+
+/** The code of a GraphQL error past a rate limit; the service answers it with 429. */
+export const TOO_MANY_REQUESTS = 'TOO_MANY_REQUESTS';
+
+/**
+ * Takes the attempts before a resolver's write, or fails the field past a limit with plain words
+ * ("Too many <what>…") and the seconds to wait.
+ */
+export async function takeAttempts(
+  context: ServiceContext,
+  attempts: Attempt[],
+  what: string,
+): Promise<void> {
+  const wait = await context.rateLimits.take(attempts);
+  if (wait > 0) {
+    throw new GraphQLError(tooManyMessage(what, wait), {
+      extensions: { code: TOO_MANY_REQUESTS, retryAfterSeconds: retryAfterSeconds(wait) },
+    });
+  }
 }

@@ -10,8 +10,8 @@ import {
   type GraphQLSchema,
 } from 'graphql';
 
-import { headerValue, HttpError, parseJsonObject, sendJson } from '../http';
-import { createContext, type ContextDeps } from './context';
+import { headerValue, HttpError, logText, parseJsonObject, sendJson } from '../http';
+import { createContext, TOO_MANY_REQUESTS, type ContextDeps } from './context';
 import { costErrors, DEFAULT_QUERY_LIMITS, preValidationRules, type QueryLimits } from './limits';
 
 export interface GraphQLRequest {
@@ -95,12 +95,38 @@ export async function handleGraphQL(
     operationName: request.operationName ?? undefined,
     contextValue,
   });
+  // No data at all: the request itself was at fault (variables that do not fit the operation),
+  // so nothing ran. The caller hears it; the log is no place for what it sent.
+  if (!('data' in result)) {
+    sendJson(res, 400, {
+      errors: (result.errors ?? []).map((error) => ({
+        ...error.toJSON(),
+        extensions: { ...error.extensions, code: 'BAD_USER_INPUT' },
+      })),
+    });
+    return;
+  }
   for (const error of result.errors ?? []) {
-    if (!error.extensions?.code)
-      console.error(
-        `[graphql] ${request.operationName ?? '(anonymous)'}:`,
-        error.originalError ?? error,
-      );
+    if (error.extensions?.code) continue;
+    // One line each, whatever the texts hold: an operation name is the caller's to choose.
+    const cause = error.originalError;
+    const frames =
+      cause && !(cause instanceof GraphQLError) ? cause.stack?.split('\n').slice(1) : [];
+    console.error(
+      [
+        `[graphql] ${logText(request.operationName ?? '(anonymous)')}: ${logText(error.message)}`,
+        ...(frames ?? []),
+      ].join('\n'),
+    );
+  }
+  const limited = (result.errors ?? []).filter(
+    (error) => error.extensions?.code === TOO_MANY_REQUESTS,
+  );
+  if (limited.length > 0) {
+    const seconds = Math.max(...limited.map((error) => Number(error.extensions.retryAfterSeconds)));
+    res.setHeader('Retry-After', String(seconds));
+    sendJson(res, 429, result);
+    return;
   }
   sendJson(res, 200, result);
 }

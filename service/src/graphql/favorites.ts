@@ -3,8 +3,8 @@ import { GraphQLError } from 'graphql';
 import type { UserRecord } from '../accounts';
 import type { DemoScene } from '../content';
 import type { Db } from '../db';
-import { canAccessContent } from './app';
-import { requireUser, type ServiceContext } from './context';
+import { requireContentAccess as learnerWithAccess } from './app';
+import type { ServiceContext } from './context';
 import { localIdOf } from './ids';
 import type { ResolverModule } from './types';
 
@@ -12,14 +12,6 @@ import type { ResolverModule } from './types';
 
 function badInput(message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
-}
-
-function learnerWithAccess(context: ServiceContext): UserRecord {
-  const user = requireUser(context);
-  if (!canAccessContent(user, context)) {
-    throw new GraphQLError('No access to content', { extensions: { code: 'FORBIDDEN' } });
-  }
-  return user;
 }
 
 function sceneOfInput(context: ServiceContext, input: { sceneId?: unknown } | undefined) {

@@ -5,7 +5,7 @@ import { GraphQLError } from 'graphql';
 import type { UserRecord } from '../accounts';
 import type { DemoScene } from '../content';
 import type { Db } from '../db';
-import { canAccessContent } from './app';
+import { requireContentAccess } from './app';
 import { curriculumSceneIds } from './curricula';
 import { requireUser, type ServiceContext } from './context';
 import { localIdOf, toGlobalId } from './ids';
@@ -301,10 +301,7 @@ interface FeedArgs {
 }
 
 function feedConnection(_parent: unknown, args: FeedArgs, context: ServiceContext) {
-  const user = requireUser(context);
-  if (!canAccessContent(user, context)) {
-    throw new GraphQLError('No access to content', { extensions: { code: 'FORBIDDEN' } });
-  }
+  const user = requireContentAccess(context);
   const first = args.first ?? DEFAULT_PAGE_SIZE;
   if (!Number.isInteger(first) || first < 0 || first > MAX_PAGE_SIZE) {
     throw badInput(`first must be a whole number from 0 to ${MAX_PAGE_SIZE}`);
@@ -380,18 +377,20 @@ function recordSceneStarted(
   args: { input: { sceneId?: unknown; feedSessionId?: unknown } },
   context: ServiceContext,
 ) {
-  const user = requireUser(context);
+  const user = requireContentAccess(context);
   const { sceneId, feedSessionId } = args.input ?? {};
   const localId = typeof sceneId === 'string' ? localIdOf(sceneId, 'Scene') : null;
   const scene = localId ? context.content.scenes.find((s) => s.id === localId) : undefined;
   if (!scene) throw badInput('sceneId names no scene');
-  if (
-    feedSessionId != null &&
-    (typeof feedSessionId !== 'string' ||
-      feedSessionId.length === 0 ||
-      feedSessionId.length > MAX_FEED_SESSION_ID_LENGTH)
-  ) {
-    throw badInput('feedSessionId is not a feed session id');
+  if (feedSessionId != null) {
+    // A watch belongs to a feed the learner was given, never to another's or a made-up one.
+    const owned =
+      typeof feedSessionId === 'string' &&
+      feedSessionId.length <= MAX_FEED_SESSION_ID_LENGTH &&
+      context.db
+        .prepare('SELECT 1 FROM feed_sessions WHERE id = ? AND user_id = ?')
+        .get(feedSessionId, user.id) !== undefined;
+    if (!owned) throw badInput('feedSessionId names no feed session of yours');
   }
   const result = context.db
     .prepare(
@@ -414,7 +413,7 @@ function recordSceneCompleted(
   args: { input: CompletedInput },
   context: ServiceContext,
 ) {
-  const user = requireUser(context);
+  const user = requireContentAccess(context);
   const input = args.input ?? {};
   const watchLocalId =
     typeof input.sceneWatchId === 'string' ? localIdOf(input.sceneWatchId, 'SceneWatch') : null;
@@ -440,8 +439,9 @@ function recordSceneCompleted(
   const denominator = scenesPerSection(context);
 
   return context.db.transaction(() => {
-    // Totals only grow: every report of a card carries its totals since the card was created.
-    const newTotal = Math.max(watch.time_total, timeTotal);
+    // Totals only grow: every report of a card carries its totals since the card was created. A
+    // watch counts at most the scene once, however long the card stayed (or says it stayed).
+    const newTotal = Math.max(watch.time_total, Math.min(timeTotal, sceneLength));
     const addedTime = newTotal - watch.time_total;
     const counts = watch.counted === 0 && newTotal >= sceneLength * COUNTED_WATCH_SHARE;
     context.db

@@ -1,7 +1,8 @@
 import { GraphQLError } from 'graphql';
 
 import type { DemoPhrase } from '../content';
-import { requireUser, type ServiceContext } from './context';
+import { requireContentAccess } from './app';
+import type { ServiceContext } from './context';
 import { localIdOf } from './ids';
 import { phraseHasConstruct } from './phrases';
 import type { ResolverModule } from './types';
@@ -27,7 +28,7 @@ function badInput(message: string): GraphQLError {
 }
 
 function phraseConnection(_parent: unknown, args: PhraseSearchArgs, context: ServiceContext) {
-  requireUser(context);
+  requireContentAccess(context);
   const first = args.first ?? 10;
   if (!Number.isInteger(first) || first < 0) throw badInput('first must be 0 or more');
   let start = 0;

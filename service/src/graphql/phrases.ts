@@ -6,6 +6,7 @@ import { GraphQLError } from 'graphql';
 import { DEMO_DIR, type DemoContent, type DemoPhrase, type DemoScene } from '../content';
 import type { UserRecord } from '../accounts';
 import { migrateFocusStatuses, storedFocusStatuses, storeFocusStatus } from '../focusStatuses';
+import { mayLoadContent, requireContentAccess } from './app';
 import { requireUser, type ServiceContext } from './context';
 import { localIdOf, toGlobalId } from './ids';
 import type { ResolverModule } from './types';
@@ -335,6 +336,7 @@ function constructConnection(
   },
   context: ServiceContext,
 ) {
+  requireContentAccess(context);
   const first = args.first ?? CONSTRUCT_PAGE;
   if (!Number.isInteger(first) || first < 0) throw badInput('first must be 0 or more');
   let start = 0;
@@ -365,7 +367,7 @@ function setConstructFocusStatus(
   args: { input: { constructId: string; status?: FocusStatus | null } },
   context: ServiceContext,
 ) {
-  const user = requireUser(context);
+  const user = requireContentAccess(context);
   const localId = localIdOf(args.input.constructId, 'Construct');
   const construct = localId ? indexFor(context.content).constructs.get(localId) : undefined;
   if (!construct) throw badInput('constructId names no construct');
@@ -425,7 +427,8 @@ export const phrases: ResolverModule = {
   name: 'phrases',
   migrate: migrateFocusStatuses,
   nodes: {
-    Construct: (localId, context) => indexFor(context.content).constructs.get(localId) ?? null,
+    Construct: (localId, context) =>
+      mayLoadContent(context) ? (indexFor(context.content).constructs.get(localId) ?? null) : null,
   },
   resolvers: {
     Phrase: {

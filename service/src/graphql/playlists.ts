@@ -1,4 +1,5 @@
 import type { DemoContent, DemoScene, DemoTitle } from '../content';
+import { mayLoadContent, requireContentAccess } from './app';
 import type { ServiceContext } from './context';
 import {
   curriculumIndex,
@@ -111,6 +112,7 @@ export const playlists: ResolverModule = {
   name: 'playlists',
   nodes: {
     Playlist: (localId, context) => {
+      if (!mayLoadContent(context)) return null;
       for (const curriculum of curriculumIndex(context.content).curricula) {
         const found = curriculum.playlists?.find((playlist) => playlist.id === localId);
         if (found) return found;
@@ -121,6 +123,7 @@ export const playlists: ResolverModule = {
   resolvers: {
     Query: {
       playlistConnection: (_parent, args: { curriculumId: string }, context: ServiceContext) => {
+        requireContentAccess(context);
         const localId = localIdOf(args.curriculumId, 'Curriculum');
         const curriculum = curriculumIndex(context.content).curricula.find(
           (item) => item.id === localId,
@@ -143,8 +146,10 @@ export const playlists: ResolverModule = {
       },
     },
     CurriculumUnit: {
-      constructLists: (unit: DemoCurriculumUnit, _args, context: ServiceContext) =>
-        constructListsOf(context.content, unit),
+      constructLists: (unit: DemoCurriculumUnit, _args, context: ServiceContext) => {
+        requireContentAccess(context);
+        return constructListsOf(context.content, unit);
+      },
     },
     ConstructList: {
       id: (list: ListRecord) => toGlobalId('ConstructList', list.id),
@@ -152,8 +157,10 @@ export const playlists: ResolverModule = {
     Playlist: {
       id: (playlist: DemoPlaylist) => toGlobalId('Playlist', playlist.id),
       // The demo's items are all published and hold scenes of the curriculum's language.
-      items: (playlist: DemoPlaylist, _args, context: ServiceContext) =>
-        playlistItems(context.content, playlist),
+      items: (playlist: DemoPlaylist, _args, context: ServiceContext) => {
+        requireContentAccess(context);
+        return playlistItems(context.content, playlist);
+      },
     },
     Scene: {
       viewStatus: (scene: DemoScene, _args, context: ServiceContext) =>

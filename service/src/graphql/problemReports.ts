@@ -2,8 +2,8 @@ import { GraphQLError } from 'graphql';
 
 import type { DemoPhrase, DemoScene } from '../content';
 import type { Db } from '../db';
-import { canAccessContent } from './app';
-import { requireUser, type ServiceContext } from './context';
+import { mayLoadContent, requireContentAccess } from './app';
+import { takeAttempts, type ServiceContext } from './context';
 import { localIdOf, toGlobalId } from './ids';
 import type { ResolverModule } from './types';
 
@@ -114,22 +114,26 @@ export const problemReports: ResolverModule = {
   resolvers: {
     ProblemReport: {
       id: (report: ProblemReportRow) => toGlobalId('ProblemReport', report.id),
+      // The learner's own report, but its scene and phrase are content like any other.
       scene: (report: ProblemReportRow, _args, context: ServiceContext) => {
-        const scene = sceneById(context, report.sceneId);
+        const scene = mayLoadContent(context) ? sceneById(context, report.sceneId) : null;
         return scene && { __typename: 'Scene', ...scene };
       },
       phrase: (report: ProblemReportRow, _args, context: ServiceContext) =>
-        report.phraseId
+        report.phraseId && mayLoadContent(context)
           ? (context.content.phrases.find((phrase) => phrase.id === report.phraseId) ?? null)
           : null,
     },
     Mutation: {
-      reportProblem: (_parent, args: { input: ReportInput }, context: ServiceContext) => {
-        const user = requireUser(context);
-        if (!canAccessContent(user, context)) {
-          throw new GraphQLError('No access to content', { extensions: { code: 'FORBIDDEN' } });
-        }
+      reportProblem: async (_parent, args: { input: ReportInput }, context: ServiceContext) => {
+        const user = requireContentAccess(context);
         const { scene, phrase, type, comment } = checkedReport(context, args.input);
+        // Counted only once the report is one that would be stored.
+        await takeAttempts(
+          context,
+          [['problemReportsPerAccount', String(user.id)]],
+          'problem reports',
+        );
         const { lastInsertRowid } = context.db
           .prepare(
             'INSERT INTO problem_reports (user_id, scene_id, phrase_id, type, comment) VALUES (?, ?, ?, ?, ?)',

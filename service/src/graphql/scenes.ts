@@ -1,8 +1,8 @@
 import { GraphQLError } from 'graphql';
 
 import type { DemoChapter, DemoContent, DemoPhrase, DemoScene, DemoTitle } from '../content';
-import { canAccessContent } from './app';
-import { requireUser, type ServiceContext } from './context';
+import { mayLoadContent as mayLoad, requireContentAccess } from './app';
+import type { ServiceContext } from './context';
 import { fromGlobalId, toGlobalId } from './ids';
 import type { ResolverModule } from './types';
 
@@ -49,17 +49,6 @@ const titleFields = (type: 'Movie' | 'Title') => ({
   posterImageUrl: (title: DemoTitle) => title.posterUrl ?? null,
   legalNotice: (title: DemoTitle) => title.legalNotice ?? null,
 });
-
-/** Content is for signed-in accounts that may see it. */
-function requireContentAccess(context: ServiceContext): void {
-  const user = requireUser(context);
-  if (!canAccessContent(user, context)) {
-    throw new GraphQLError('No access to content', { extensions: { code: 'FORBIDDEN' } });
-  }
-}
-
-const mayLoad = (context: ServiceContext) =>
-  context.user !== null && canAccessContent(context.user, context);
 
 function badInput(message: string): GraphQLError {
   return new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
