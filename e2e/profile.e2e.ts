@@ -58,6 +58,12 @@ describe('profile tab', () => {
     expect(await text(app, 'profile-streak')).toBe('0');
     expect(await text(app, 'profile-minutes')).toBe('0');
     expect(await text(app, 'profile-saved')).toBe('0');
+    // Sections of two scenes, so that two watches move the path.
+    await control('settings', {
+      key: 'watchPathScenesPerSection',
+      value: 2,
+      username: account.username,
+    });
     // 89 s of the café scene: one minute, a first streak day, half a section.
     await watchScene(account.jwt, 'Scene:cafe-1', 89);
     await watchScene(account.jwt, 'Scene:cafe-2', 11);
