@@ -104,14 +104,20 @@ describe('home feed', () => {
       'Scene:plaza-2',
       'Scene:plaza-3',
       'Scene:plaza-4',
+      'Scene:cafe-3',
+      'Scene:cafe-4',
     ]);
 
-    // Scrolling on past the last page asks for nothing more.
-    for (let i = 0; i < 7; i += 1) {
+    // Scrolling on to the last of the twenty cards asks for each later page once, and for nothing
+    // past the last.
+    for (let i = 0; i < 21; i += 1) {
       await swipeUp(page);
       await page.waitForTimeout(700);
     }
-    expect(await operation('FeedPaginationQuery')).toHaveLength(1);
+    const pages = await operation('FeedPaginationQuery');
+    expect(pages.map((request) => request.variables!.after)).toEqual(
+      ['.4', '.9', '.14'].map((end) => expect.stringMatching(new RegExp(`\\${end}$`))),
+    );
     expect(app.errors).toEqual([]);
   });
 
