@@ -104,14 +104,20 @@ describe('home feed', () => {
       'Scene:plaza-2',
       'Scene:plaza-3',
       'Scene:plaza-4',
+      'Scene:cafe-3',
+      'Scene:cafe-4',
     ]);
 
-    // Scrolling on past the last page asks for nothing more.
-    for (let i = 0; i < 7; i += 1) {
+    // Scrolling on to the last of the twenty cards asks for each later page once, and for nothing
+    // past the last.
+    for (let i = 0; i < 21; i += 1) {
       await swipeUp(page);
       await page.waitForTimeout(700);
     }
-    expect(await operation('FeedPaginationQuery')).toHaveLength(1);
+    const pages = await operation('FeedPaginationQuery');
+    expect(pages.map((request) => request.variables!.after)).toEqual(
+      ['.4', '.9', '.14'].map((end) => expect.stringMatching(new RegExp(`\\${end}$`))),
+    );
     expect(app.errors).toEqual([]);
   });
 
@@ -227,6 +233,89 @@ describe('home feed', () => {
     expect(left.timeTotal).toBeGreaterThanOrEqual(input.timeTotal);
     expect(app.errors.filter((error) => error !== MISSING_ANIMATION)).toEqual([]);
   });
+
+  it.each([
+    ['the options sheet', 'side-bar-more', 'options-sheet-moreOptions', 'setting-speed', 100],
+    ['the film’s sheet', 'watch-on-amazon', 'movie-title-sheet', null, 30],
+  ])(
+    'keeps a new section waiting while %s is open, and shows it once the sheet has closed',
+    async (_sheet, opener, sheetId, button, backdropY) => {
+      const app = await openSignedIn('/');
+      closeAfterTest(app);
+      const { page, account } = app;
+      await control('script', {
+        operationName: 'useRecordSceneCompletedMutation',
+        times: 5,
+        body: {
+          data: {
+            recordSceneCompleted: {
+              incrementMovieProgress: true,
+              streakUpdate: { updateType: 'NONE', latestDate: null, latestCount: 0 },
+              user: {
+                id: `User:${account.userId}`,
+                watchPathProgress: {
+                  currentLevel: { number: 1 },
+                  currentSection: { number: 2, progressNumerator: 0, progressDenominator: 10 },
+                },
+              },
+              previousWatchPathProgress: {
+                currentLevel: {
+                  number: 1,
+                  totalSections: 30,
+                  userStats: {
+                    watchTimeSeconds: 100,
+                    completedSceneCount: 10,
+                    completedConstructCount: 0,
+                    focusedConstructCount: 0,
+                    tappedCount: 0,
+                  },
+                },
+                currentSection: { number: 1, progressNumerator: 9, progressDenominator: 10 },
+              },
+            },
+          },
+        },
+      });
+      await until('the first card playing', () => isPlaying(page), 15000);
+      await page.getByTestId(opener).first().click();
+      const sheet = page.getByTestId(sheetId).first();
+      await sheet.waitFor({ timeout: 5000 });
+
+      // The scene plays to its end under the sheet: its completion moves the learner on.
+      await until(
+        'the scene completed',
+        async () => (await operation('useRecordSceneCompletedMutation')).length >= 1,
+        25000,
+      );
+      await page.waitForTimeout(1000);
+      expect(await page.getByTestId('scene-overlay').count()).toBe(0);
+      expect(await sheet.isVisible()).toBe(true);
+      if (button) {
+        // Its buttons still answer.
+        await page.getByTestId(button).first().click();
+        await page.getByTestId('options-sheet-playbackSpeed').first().waitFor({ timeout: 3000 });
+      }
+      if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/feed-sheet-open.png` });
+
+      // A tap on the backdrop above the sheet closes it; then the overlay comes up.
+      await page.mouse.click(206, backdropY);
+      await until(
+        'the new-section overlay',
+        () => page.getByTestId('new-section-reached').isVisible(),
+        10000,
+      );
+      expect(await page.locator('[data-testid^="options-sheet-"]').first().isVisible()).toBe(false);
+      expect(await page.getByTestId('movie-title-sheet').isVisible()).toBe(false);
+      await until('the video paused under it', () => isPaused(page));
+      if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/feed-sheet-closed.png` });
+      await page.getByTestId('scene-overlay').click();
+      await until(
+        'the overlay gone',
+        async () => (await page.getByTestId('scene-overlay').count()) === 0,
+      );
+      expect(app.errors.filter((error) => error !== MISSING_ANIMATION)).toEqual([]);
+    },
+  );
 
   it('shows a new section and then the streak over the paused video, and plays it again after the last', async () => {
     const app = await openSignedIn('/');

@@ -58,6 +58,12 @@ describe('profile tab', () => {
     expect(await text(app, 'profile-streak')).toBe('0');
     expect(await text(app, 'profile-minutes')).toBe('0');
     expect(await text(app, 'profile-saved')).toBe('0');
+    // Sections of two scenes, so that two watches move the path.
+    await control('settings', {
+      key: 'watchPathScenesPerSection',
+      value: 2,
+      username: account.username,
+    });
     // Three scenes of 11.4, 10.9 and 13.7 s, each counting at most its length (the 89 s reported
     // of the first too): one minute, a first streak day.
     await watchScene(account.jwt, 'Scene:cafe-1', 89);

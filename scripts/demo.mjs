@@ -1,27 +1,83 @@
 // The main job: build the web app, start the local service with its demo content, serve the app.
-import { spawn, spawnSync } from 'node:child_process';
+// Everything it starts stops with it: Ctrl-C or SIGTERM stops the build or the service (each in a
+// process group of its own, so that the tools they start go too) and the web server, and the end
+// of the service ends the demo.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { serveWeb } from './serve-web.mjs';
 
 const SERVICE_PORT = Number(process.env.PORT ?? 4000);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8080);
+const WEB_DIR = process.env.DEMO_WEB_DIR || 'dist';
 const apiOrigin = process.env.API_ORIGIN ?? `http://127.0.0.1:${SERVICE_PORT}`;
 const env = { ...process.env, API_ORIGIN: apiOrigin, PORT: String(SERVICE_PORT) };
+// How long a child has to stop after SIGTERM before it is killed.
+const STOP_GRACE_MS = 5000;
 
-const build = spawnSync('node', ['scripts/build-web.mjs', 'dist'], { stdio: 'inherit', env });
-if (build.status !== 0) process.exit(build.status ?? 1);
+/** The running children, each the leader of its own process group. */
+const children = new Set();
+let webServer = null;
+let stopping = false;
 
-const service = spawn('npx', ['tsx', 'service/src/main.ts'], { stdio: 'inherit', env });
-service.on('exit', (code) => {
-  console.error(`The local service stopped (${code}).`);
-  process.exit(code ?? 1);
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // the group is gone already
+  }
+}
+
+/** Starts `command` in a process group of its own; resolves with its exit code. */
+function start(command, args) {
+  const child = spawn(command, args, {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env,
+    detached: true,
+  });
+  children.add(child);
+  child.exited = new Promise((resolve) => {
+    child.on('exit', (code, signal) => {
+      children.delete(child);
+      resolve(code ?? (signal ? 1 : 0));
+    });
+    child.on('error', (error) => {
+      console.error(`${command} could not start: ${error.message}`);
+      children.delete(child);
+      resolve(1);
+    });
+  });
+  return child;
+}
+
+/** Stops every child (and what it started) and the web server, then exits with `code`. */
+async function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  const running = [...children];
+  for (const child of running) signalGroup(child, 'SIGTERM');
+  const killLater = setTimeout(() => {
+    for (const child of running) signalGroup(child, 'SIGKILL');
+  }, STOP_GRACE_MS);
+  await Promise.all(running.map((child) => child.exited));
+  clearTimeout(killLater);
+  // Whatever a child left behind in its group goes as well.
+  for (const child of running) signalGroup(child, 'SIGKILL');
+  if (webServer) {
+    webServer.closeAllConnections?.();
+    await new Promise((resolve) => webServer.close(() => resolve()));
+  }
+  process.exit(code);
+}
+
+process.on('SIGINT', () => void stopAll(130));
+process.on('SIGTERM', () => void stopAll(143));
+process.on('SIGHUP', () => void stopAll(129));
+// A crash of this script must not leave the service running either.
+process.on('exit', () => {
+  for (const child of children) signalGroup(child, 'SIGKILL');
 });
-const stop = () => {
-  service.kill('SIGTERM');
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
 
 /** Resolves once `url` answers at all (any status below 500); fails after `timeoutMs`. */
 async function answering(url, timeoutMs = 60000) {
@@ -39,15 +95,38 @@ async function answering(url, timeoutMs = 60000) {
   }
 }
 
+if (process.env.DEMO_SKIP_BUILD === '1') {
+  if (!existsSync(join(WEB_DIR, 'index.html'))) {
+    console.error(`There is no web build in ${WEB_DIR}: run the demo without DEMO_SKIP_BUILD.`);
+    process.exit(1);
+  }
+} else {
+  const build = start(process.execPath, ['scripts/build-web.mjs', WEB_DIR]);
+  const code = await build.exited;
+  if (stopping) await new Promise(() => {});
+  if (code !== 0) process.exit(code);
+}
+
+const service = start(process.execPath, [
+  join('node_modules', 'tsx', 'dist', 'cli.mjs'),
+  'service/src/main.ts',
+]);
+void service.exited.then((code) => {
+  if (stopping) return;
+  console.error(`The local service stopped (${code}).`);
+  void stopAll(code === 0 ? 1 : code);
+});
+
 const webOrigin = `http://127.0.0.1:${WEB_PORT}`;
-await serveWeb({ root: 'dist', port: WEB_PORT });
-// The address only once both answer: a first visit before the service listens would fail.
 try {
+  webServer = await serveWeb({ root: WEB_DIR, port: WEB_PORT });
+  // The address only once both answer: a first visit before the service listens would fail.
   await Promise.all([answering(`${apiOrigin}/`), answering(`${webOrigin}/`)]);
 } catch (error) {
   console.error(String(error));
-  service.kill('SIGTERM');
-  process.exit(1);
+  await stopAll(1);
 }
-console.log(`\nTavrilo is running: open ${webOrigin} (service at ${apiOrigin})`);
-console.log('Demo account: demo@tavrilo.app (password: DEMO_PASSWORD, default "tavrilo-demo")');
+if (!stopping) {
+  console.log(`\nTavrilo is running: open ${webOrigin} (service at ${apiOrigin})`);
+  console.log('Demo account: demo@tavrilo.app (password: DEMO_PASSWORD, default "tavrilo-demo")');
+}

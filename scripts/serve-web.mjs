@@ -91,7 +91,8 @@ export function serveWeb({ root, port, host = '127.0.0.1' }) {
     res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
-  return new Promise((resolvePromise) => {
+  return new Promise((resolvePromise, rejectPromise) => {
+    server.once('error', rejectPromise);
     server.listen(port, host, () => resolvePromise(server));
   });
 }

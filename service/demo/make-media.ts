@@ -429,7 +429,7 @@ function renderVideo(
     '-c:a',
     'libopus',
     '-b:a',
-    '32k',
+    '16k',
     '-ac',
     '1',
     '-shortest',

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { targetLanguagesByNativeLanguage } from '../../src/account/languagePickerOptions';
 import { loadDemoContent } from '../src/content';
 import { MEDIA_DIR } from '../src/media';
-import { call, startTestService } from './support';
+import { call, graphql, post, startTestService } from './support';
 
 const content = loadDemoContent();
 const mediaFile = (path: string) => join(MEDIA_DIR, path);
@@ -22,14 +22,44 @@ describe('demo content', () => {
   it('knows the targets the language picker offers', () =>
     expect(pickerTargets.sort()).toEqual(['en', 'es', 'fr', 'ru']));
 
-  it.each(pickerTargets)(
-    'has at least four scenes in %s, a target the language picker offers',
-    (languageCode) => {
-      expect(
-        content.scenes.filter((scene) => scene.languageCode === languageCode).length,
-      ).toBeGreaterThanOrEqual(4);
-    },
-  );
+  // A newcomer swipes twenty scenes of each language the picker offers before the feed ends.
+  it('gives a newcomer a feed of at least twenty scenes in each target the picker offers', async () => {
+    const service = await startTestService();
+    try {
+      const registered = await post(service.origin, '/register', {
+        username: 'newcomer@example.com',
+        password: 'correct horse',
+      });
+      const feedPage = `query FeedQuery($after: String, $targetLanguageCode: SupportedLanguages!) {
+        feedConnection(first: 5, after: $after, targetLanguageCode: $targetLanguageCode, publishStatus: published, orientations: [portrait]) {
+          edges { node { media { ... on Scene { id } } } }
+          pageInfo { endCursor hasNextPage }
+        }
+      }`;
+      const lengths: Record<string, number> = {};
+      for (const targetLanguageCode of pickerTargets) {
+        const ids = new Set<string>();
+        let after: string | null = null;
+        for (let page = 0; page < 100; page += 1) {
+          const answer = await graphql(
+            service.origin,
+            feedPage,
+            { after, targetLanguageCode },
+            registered.json.jwt,
+          );
+          const connection = answer.json.data.feedConnection;
+          for (const edge of connection.edges) ids.add(edge.node.media.id);
+          if (!connection.pageInfo.hasNextPage) break;
+          after = connection.pageInfo.endCursor;
+        }
+        lengths[targetLanguageCode] = ids.size;
+      }
+      expect(Object.keys(lengths)).toHaveLength(pickerTargets.length);
+      expect(Object.entries(lengths).filter(([, length]) => length < 20)).toEqual([]);
+    } finally {
+      await service.dispose();
+    }
+  });
 
   it('gives every scene its chapter, title and phrases', () => {
     for (const scene of content.scenes) {

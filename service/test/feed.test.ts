@@ -2,6 +2,7 @@
 import type { DemoContent, DemoScene } from '../src/content';
 import {
   advanceWatchPath,
+  DEFAULT_SCENES_PER_SECTION,
   dateOfDayNumber,
   dayNumber,
   nextStreak,
@@ -186,6 +187,36 @@ describe('streak and watch-path rules', () => {
       1,
       { level: 3, section: 1, sectionProgress: 0 },
     ],
+    [
+      'one watch short of the end of a default section',
+      { level: 1, section: 1, sectionProgress: DEFAULT_SCENES_PER_SECTION - 2 },
+      DEFAULT_SCENES_PER_SECTION,
+      { level: 1, section: 1, sectionProgress: DEFAULT_SCENES_PER_SECTION - 1 },
+    ],
+    [
+      'the last watch of a default section',
+      { level: 1, section: 1, sectionProgress: DEFAULT_SCENES_PER_SECTION - 1 },
+      DEFAULT_SCENES_PER_SECTION,
+      { level: 1, section: 2, sectionProgress: 0 },
+    ],
+    [
+      'the last watch of the next-to-last section',
+      { level: 1, section: 29, sectionProgress: DEFAULT_SCENES_PER_SECTION - 1 },
+      DEFAULT_SCENES_PER_SECTION,
+      { level: 1, section: 30, sectionProgress: 0 },
+    ],
+    [
+      'within the last section',
+      { level: 1, section: 30, sectionProgress: DEFAULT_SCENES_PER_SECTION - 2 },
+      DEFAULT_SCENES_PER_SECTION,
+      { level: 1, section: 30, sectionProgress: DEFAULT_SCENES_PER_SECTION - 1 },
+    ],
+    [
+      'the last watch of a level',
+      { level: 1, section: 30, sectionProgress: DEFAULT_SCENES_PER_SECTION - 1 },
+      DEFAULT_SCENES_PER_SECTION,
+      { level: 2, section: 1, sectionProgress: 0 },
+    ],
   ])('watch path: %s', (_name, state, perSection, expected) => {
     expect(advanceWatchPath(state, perSection)).toEqual(expected);
   });
@@ -266,7 +297,11 @@ describe('scene watches', () => {
       user: {
         watchPathProgress: {
           currentLevel: { number: 1 },
-          currentSection: { number: 1, progressNumerator: 1, progressDenominator: 2 },
+          currentSection: {
+            number: 1,
+            progressNumerator: 1,
+            progressDenominator: DEFAULT_SCENES_PER_SECTION,
+          },
         },
       },
       previousWatchPathProgress: {
@@ -290,17 +325,21 @@ describe('scene watches', () => {
     });
   });
 
-  it('moves to the next section after enough counted watches', async () => {
+  it('moves to the next section with the tenth counted watch, not before', async () => {
     const token = await signUp();
-    await watchScene(token);
-    const second = await watchScene(token);
-    expect(second.previousWatchPathProgress.currentSection).toMatchObject({ number: 1 });
-    expect(second.user.watchPathProgress.currentSection).toMatchObject({
-      number: 2,
-      progressNumerator: 0,
-    });
+    const answers = [];
+    for (let i = 0; i < DEFAULT_SCENES_PER_SECTION; i += 1) answers.push(await watchScene(token));
+    const sections = answers.map((answer) => [
+      answer.previousWatchPathProgress.currentSection.number,
+      answer.user.watchPathProgress.currentSection.number,
+      answer.user.watchPathProgress.currentSection.progressNumerator,
+    ]);
+    expect(sections).toEqual([
+      ...Array.from({ length: DEFAULT_SCENES_PER_SECTION - 1 }, (_, i) => [1, 1, i + 1]),
+      [1, 2, 0],
+    ]);
     // Same day: the streak does not grow twice.
-    expect(second.streakUpdate.updateType).toBe('NONE');
+    expect(answers.at(-1).streakUpdate.updateType).toBe('NONE');
   });
 
   it('reaches a new level after the thirtieth section, with the finished level statistics', async () => {

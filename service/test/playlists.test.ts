@@ -78,7 +78,7 @@ describe('playlists and construct lists', () => {
     });
     expect(items[3].viewStatus).toBe('viewCompleted');
     expect(items[2].progress).toEqual([
-      { totalNumberOfScenes: 4, completedScenes: 1, difficulty: 'easy' },
+      { totalNumberOfScenes: 8, completedScenes: 1, difficulty: 'easy' },
     ]);
   });
 

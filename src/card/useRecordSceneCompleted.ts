@@ -131,7 +131,6 @@ export function watchProgressUpdaterGetter(addEvent?: AddEvent) {
       return;
     }
     const stats = previous.currentLevel?.userStats;
-    if (!stats) return;
     addEvent?.({
       eventName: 'NewLevelReached',
       level: currentLevel,

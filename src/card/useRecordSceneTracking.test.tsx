@@ -407,7 +407,17 @@ describe('the completed answer', () => {
           null as never;
         return answer;
       })(),
-      [],
+      [
+        {
+          eventName: 'NewLevelReached',
+          level: 2,
+          watchTime: 0,
+          completedScenes: 0,
+          focusedConstructs: 0,
+          learnedConstructs: 0,
+          tappedWords: 0,
+        },
+      ],
     ],
   ])('%s', (_name, answer, events) => {
     expect(completeWith(answer as ReturnType<typeof completedAnswer>).queued).toEqual(events);

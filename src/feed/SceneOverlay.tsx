@@ -2,6 +2,7 @@ import { useEffect, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import type { VideoPlayerHandle } from '@/card/videoPlayer';
+import { useAnySheetOpen } from '@/foundation/SheetHost';
 
 import { NewLevelReached } from './NewLevelReached';
 import { NewSectionReached } from './NewSectionReached';
@@ -15,10 +16,15 @@ export interface SceneOverlayProps {
   videoPlayer: RefObject<VideoPlayerHandle | null>;
 }
 
-/** The first queued event in a fading modal over the card list; nothing while the queue is empty. */
+/**
+ * The first queued event in a fading modal over the card list; nothing while the queue is empty.
+ * While a sheet is open (the film's, the card's options) the events wait: an overlay over it
+ * would take the taps meant for its buttons. The first one comes up once the sheet has closed.
+ */
 export function SceneOverlay({ events, dismissEvent, videoPlayer }: SceneOverlayProps) {
+  const sheetOpen = useAnySheetOpen();
   const event = events[0];
-  if (!event) return null;
+  if (!event || sheetOpen) return null;
   // A new modal at every change of the queue's length: the shown overlay starts over.
   return (
     <Modal

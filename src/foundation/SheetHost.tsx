@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useId,
@@ -13,9 +14,13 @@ import { lazyArea } from '@/ui/lazyArea';
 
 interface SheetHostValue {
   place(key: string, sheet: ReactNode | null): void;
+  /** Whether the sheet of `key` is on screen (opening, open or closing). */
+  setOpen(key: string, open: boolean): void;
 }
 
 const SheetHostContext = createContext<SheetHostValue | null>(null);
+// Apart from the host's value, so that only the readers of it redraw when a sheet opens or closes.
+const AnySheetOpenContext = createContext(false);
 
 // The sheet library (with its animation and gesture runtimes) comes with the first sheet opened.
 const SheetLayer = lazyArea('the sheet layer', () => fromAreas((areas) => areas.sheetLayer()));
@@ -26,6 +31,7 @@ const SheetLayer = lazyArea('the sheet layer', () => fromAreas((areas) => areas.
  */
 export function SheetHost({ children }: { children?: ReactNode }) {
   const [sheets, setSheets] = useState<ReadonlyMap<string, ReactNode>>(() => new Map());
+  const [open, setOpenKeys] = useState<ReadonlySet<string>>(() => new Set());
   const [used, setUsed] = useState(false);
   if (!used && sheets.size > 0) setUsed(true);
   const value = useMemo<SheetHostValue>(
@@ -38,15 +44,41 @@ export function SheetHost({ children }: { children?: ReactNode }) {
           else next.set(key, sheet);
           return next;
         }),
+      setOpen: (key, isOpen) =>
+        setOpenKeys((current) => {
+          if (current.has(key) === isOpen) return current;
+          const next = new Set(current);
+          if (isOpen) next.add(key);
+          else next.delete(key);
+          return next;
+        }),
     }),
     [],
   );
   return (
     <SheetHostContext.Provider value={value}>
-      {children}
-      {used ? <SheetLayer sheets={[...sheets]} /> : null}
+      <AnySheetOpenContext.Provider value={open.size > 0}>
+        {children}
+        {used ? <SheetLayer sheets={[...sheets]} /> : null}
+      </AnySheetOpenContext.Provider>
     </SheetHostContext.Provider>
   );
+}
+
+/** Whether a sheet of the host is on screen; what would cover it waits until it has closed. */
+export function useAnySheetOpen(): boolean {
+  return useContext(AnySheetOpenContext);
+}
+
+/**
+ * For a sheet: tells the host whether it is on screen. A sheet that goes away counts as closed.
+ * Without a host above, the report goes nowhere.
+ */
+export function useSheetOpenReport(): (open: boolean) => void {
+  const host = useContext(SheetHostContext);
+  const key = useId();
+  useEffect(() => () => host?.setOpen(key, false), [host, key]);
+  return useCallback((open: boolean) => host?.setOpen(key, open), [host, key]);
 }
 
 /**

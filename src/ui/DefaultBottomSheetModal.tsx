@@ -7,6 +7,8 @@ import {
 import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useSheetOpenReport } from '@/foundation/SheetHost';
+
 import { themeColors } from './theme';
 
 export type DefaultBottomSheetModalProps = BottomSheetModalProps & { ref?: Ref<BottomSheetModal> };
@@ -17,9 +19,18 @@ function Backdrop(props: BottomSheetBackdropProps) {
 
 /**
  * The app's yellow bottom sheet; open and close it through its reference's present and dismiss.
- * It needs the bottom-sheet host above it. The caller's properties win over its own.
+ * It needs the bottom-sheet host above it. The caller's properties win over its own; its
+ * callbacks are called as well. The app's sheet host hears whether it is on screen: from the
+ * start of its opening to the end of its closing.
  */
-export function DefaultBottomSheetModal({ ref, ...props }: DefaultBottomSheetModalProps) {
+export function DefaultBottomSheetModal({
+  ref,
+  onAnimate,
+  onChange,
+  onDismiss,
+  ...props
+}: DefaultBottomSheetModalProps) {
+  const reportOpen = useSheetOpenReport();
   return (
     <BottomSheetModal
       ref={ref}
@@ -27,6 +38,18 @@ export function DefaultBottomSheetModal({ ref, ...props }: DefaultBottomSheetMod
       handleIndicatorStyle={styles.handle}
       backdropComponent={Backdrop}
       {...props}
+      onAnimate={(fromIndex, toIndex, fromPosition, toPosition) => {
+        if (toIndex >= 0) reportOpen(true);
+        onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
+      }}
+      onChange={(index, position, type) => {
+        reportOpen(index >= 0);
+        onChange?.(index, position, type);
+      }}
+      onDismiss={() => {
+        reportOpen(false);
+        onDismiss?.();
+      }}
     />
   );
 }

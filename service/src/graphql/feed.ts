@@ -21,11 +21,11 @@ import type { ResolverModule } from './types';
  *   watch moves the learner one step along the watch path of the scene's language and, unless the
  *   app asks to skip it, extends the streak of the day it names.
  * - The watch path has 30 sections per level; a section takes `watchPathScenesPerSection` counted
- *   watches (a setting, default 2).
+ *   watches (a setting, default 10: a section is a sitting's worth of scenes, a level 300).
  */
 
 export const SECTIONS_PER_LEVEL = 30;
-export const DEFAULT_SCENES_PER_SECTION = 2;
+export const DEFAULT_SCENES_PER_SECTION = 10;
 /** Part of a scene that must have played for its watch to count. */
 export const COUNTED_WATCH_SHARE = 0.5;
 const MAX_PAGE_SIZE = 50;

@@ -1,10 +1,14 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useRef, type ReactElement, type RefObject } from 'react';
 import { RawIntlProvider } from 'react-intl';
+import { Text } from 'react-native';
 
 import type { VideoPlayerHandle } from '@/card/videoPlayer';
 import { createInterfaceIntl } from '@/foundation/i18n';
 import { baseMediaUrl } from '@/foundation/mediaUrl';
+import { SheetHost } from '@/foundation/SheetHost';
+import { DefaultBottomSheetModal } from '@/ui/DefaultBottomSheetModal';
 
 import { ComponentForEvent, SceneOverlay } from '../SceneOverlay';
 import {
@@ -31,8 +35,12 @@ function fakePlayer() {
 }
 
 /** A card list's overlay host; the test drives its queue through `manager`. */
-function renderHost(player: VideoPlayerHandle | null) {
-  const host: { manager: SceneOverlayEventManager } = {} as never;
+function renderHost(player: VideoPlayerHandle | null, besides: ReactElement | null = null) {
+  const host: {
+    manager: SceneOverlayEventManager;
+    /** Draws the host again with something else beside it. */
+    drawBesides(element: ReactElement | null): void;
+  } = {} as never;
   function Host() {
     const manager = useSceneOverlayEvents();
     host.manager = manager;
@@ -45,7 +53,15 @@ function renderHost(player: VideoPlayerHandle | null) {
       />
     );
   }
-  render(withIntl(<Host />));
+  const tree = (element: ReactElement | null) =>
+    withIntl(
+      <SheetHost>
+        <Host />
+        {element}
+      </SheetHost>,
+    );
+  render(tree(besides));
+  host.drawBesides = (element) => screen.rerender(tree(element));
   return host;
 }
 
@@ -168,6 +184,55 @@ describe('SceneOverlay', () => {
       expect(host.manager.events).toEqual([]);
       screen.unmount();
     }
+  });
+
+  describe('beside a sheet', () => {
+    const onChange = jest.fn();
+    const onDismiss = jest.fn();
+    beforeEach(() => [onChange, onDismiss].forEach((callback) => callback.mockClear()));
+    const sheet = (
+      <DefaultBottomSheetModal onChange={onChange} onDismiss={onDismiss}>
+        <Text>the sheet</Text>
+      </DefaultBottomSheetModal>
+    );
+    // The sheet library's own callbacks, as it calls them while the sheet moves.
+    const library = () => screen.UNSAFE_getByType(BottomSheetModal).props;
+
+    it('waits while the sheet opens and is open, and comes up once it has closed', () => {
+      const player = fakePlayer();
+      const host = renderHost(player, sheet);
+      act(() => library().onAnimate(-1, 0, 0, 0));
+      act(() => host.manager.addEvent(section(2)));
+      expect(screen.queryByTestId('scene-overlay')).toBeNull();
+      act(() => library().onChange(0, 0, 0));
+      act(() => host.manager.addEvent(streak(3)));
+      expect(screen.queryByTestId('scene-overlay')).toBeNull();
+      expect(player.pause).not.toHaveBeenCalled();
+
+      act(() => library().onChange(-1, 0, 0));
+      expect(onChange.mock.calls.map(([index]) => index)).toEqual([0, -1]);
+      expect(screen.getByTestId('new-section-reached')).toBeTruthy();
+      expect(player.pause).toHaveBeenCalledTimes(1);
+      expect(host.manager.events).toHaveLength(2);
+    });
+
+    it.each<[string, (host: ReturnType<typeof renderHost>) => void]>([
+      ['dismissed', () => library().onDismiss()],
+      ['taken away with its owner', (host) => host.drawBesides(null)],
+    ])('no longer holds the queue once %s', (_case, close) => {
+      const host = renderHost(fakePlayer(), sheet);
+      act(() => library().onAnimate(-1, 0, 0, 0));
+      act(() => host.manager.addEvent(streak(2)));
+      expect(screen.queryByTestId('scene-overlay')).toBeNull();
+      act(() => close(host));
+      expect(screen.getByTestId('streak-update')).toBeTruthy();
+    });
+
+    it('lets the caller hear the dismissal too', () => {
+      renderHost(fakePlayer(), sheet);
+      act(() => library().onDismiss());
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('fails on an event it does not know', () => {
