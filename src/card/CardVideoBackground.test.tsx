@@ -240,6 +240,56 @@ describe('commands', () => {
     expect(video.applied).toEqual([{ shouldPlay: false }, { shouldPlay: false }]);
   });
 
+  // A notice over every screen holds the players; the video the learner was watching goes on.
+  it.each([
+    ['playing', true, [{ shouldPlay: false }, { shouldPlay: true }]],
+    ['paused by the learner', false, [{ shouldPlay: false }]],
+  ])(
+    'a video %s when every player is held plays on or stays once they are let go',
+    async (_name, playing, applied) => {
+      const { video, rerender } = await mountLoaded();
+      reportAt(video, 2000, playing);
+      rerender({ allPlayerShouldPause: true });
+      await settle();
+      reportAt(video, 2100, false);
+      rerender({ allPlayerShouldPause: false });
+      await settle();
+      expect(video.applied).toEqual(applied);
+
+      // Once only: the next hold starts from what the video does then.
+      rerender({ allPlayerShouldPause: true });
+      rerender({ allPlayerShouldPause: false });
+      await settle();
+      expect(video.applied.slice(applied.length)).toEqual([{ shouldPlay: false }]);
+    },
+  );
+
+  it.each([
+    ['wants it playing', true, [{ shouldPlay: true }]],
+    ['does not', false, []],
+  ])('starts a video that loaded while held when the card %s', async (_name, wants, applied) => {
+    const { video, rerender } = mount({
+      allPlayerShouldPause: true,
+      playOnLoadRef: { current: () => wants },
+    });
+    await act(() => video.load());
+    await settle();
+    video.applied.length = 0;
+    rerender({ allPlayerShouldPause: false });
+    await settle();
+    expect(video.applied).toEqual(applied);
+  });
+
+  it('starts nothing when a card held while playing has gone', async () => {
+    const { video, rerender, unmount } = await mountLoaded();
+    reportAt(video, 2000, true);
+    rerender({ allPlayerShouldPause: true });
+    await settle();
+    unmount();
+    await settle();
+    expect(video.applied).toEqual([{ shouldPlay: false }]);
+  });
+
   it('lets the newest waiting command replace the older one', async () => {
     const { handle, video, rerender } = await mountLoaded();
     video.holdRequests();

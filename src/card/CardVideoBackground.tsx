@@ -127,7 +127,9 @@ export function CardVideoBackground({
   }, [controller]);
 
   useEffect(() => {
-    if (allPlayerShouldPause) controller.pause();
+    if (!allPlayerShouldPause) return;
+    controller.hold();
+    return () => controller.release();
   }, [allPlayerShouldPause, controller]);
 
   useEffect(() => {

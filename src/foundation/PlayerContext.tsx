@@ -16,6 +16,8 @@ export interface PlayerContextValue extends PlayerSettings {
   setValues?: (values: PlayerSettings) => Promise<void>;
   pauseAllPlayers?: () => void;
   unPauseAllPlayers?: () => void;
+  /** Holds every player until the returned release is called; holds of others stay. */
+  holdAllPlayers?: () => () => void;
 }
 
 export const PlayerContext = createContext<PlayerContextValue>(PlayerDefaultValues);
@@ -31,6 +33,8 @@ export function PlayerProvider(props: SectionProviderProps<PlayerSettings>) {
   // paused until it lets go.
   const [inBackground, setInBackground] = useState(false);
   const [pauseRequested, setPauseRequested] = useState(false);
+  // Holds of notices over every screen (the offline notice), each released on its own.
+  const [holds, setHolds] = useState<ReadonlySet<symbol>>(() => new Set());
 
   useEffect(
     () =>
@@ -47,7 +51,18 @@ export function PlayerProvider(props: SectionProviderProps<PlayerSettings>) {
     setInBackground(false);
   }, []);
 
-  const allPlayerShouldPause = inBackground || pauseRequested;
+  const holdAllPlayers = useCallback(() => {
+    const hold = Symbol('hold');
+    setHolds((current) => new Set(current).add(hold));
+    return () =>
+      setHolds((current) => {
+        const next = new Set(current);
+        next.delete(hold);
+        return next;
+      });
+  }, []);
+
+  const allPlayerShouldPause = inBackground || pauseRequested || holds.size > 0;
   const value = useMemo<PlayerContextValue>(
     () => ({
       ...PlayerDefaultValues,
@@ -56,8 +71,9 @@ export function PlayerProvider(props: SectionProviderProps<PlayerSettings>) {
       setValues,
       pauseAllPlayers,
       unPauseAllPlayers,
+      holdAllPlayers,
     }),
-    [section, allPlayerShouldPause, setValues, pauseAllPlayers, unPauseAllPlayers],
+    [section, allPlayerShouldPause, setValues, pauseAllPlayers, unPauseAllPlayers, holdAllPlayers],
   );
   return <PlayerContext.Provider value={value}>{props.children}</PlayerContext.Provider>;
 }
