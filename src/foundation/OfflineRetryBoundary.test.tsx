@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { OfflineRetryBoundary } from './AppRootContext';
+import { OfflineRetryBoundary, useQueryAttempt } from './OfflineRetryBoundary';
 
 const connectivity =
   jest.requireMock<typeof import('@/platform/__mocks__/connectivity')>('@/platform/connectivity');
@@ -58,4 +58,47 @@ test('a second failure after the connection returned waits again', async () => {
   await act(async () => connectivity.emitConnectivity({ isConnected: false }));
   await act(async () => connectivity.emitConnectivity({ isConnected: true }));
   expect(screen.getByText('answered on attempt 2')).toBeTruthy();
+});
+
+describe('with a page of its own for the failure', () => {
+  /** A query stand-in below the boundary: fails on the attempts listed, read from the context. */
+  function AttemptQuery({ failing }: { failing: number[] }) {
+    const attempt = useQueryAttempt();
+    if (failing.includes(attempt)) throw new Error('Failed to fetch');
+    return <Text>{`answered on attempt ${attempt}`}</Text>;
+  }
+
+  function renderWithPage(failing: number[]) {
+    let retry = () => {};
+    render(
+      <Outer>
+        <OfflineRetryBoundary
+          failed={(again) => {
+            retry = again;
+            return <Text>failure page</Text>;
+          }}
+        >
+          <AttemptQuery failing={failing} />
+        </OfflineRetryBoundary>
+      </Outer>,
+    );
+    return { retry: () => retry() };
+  }
+
+  test('shows it at once, connected or not, and never the error screen above', async () => {
+    renderWithPage([0]);
+    expect(screen.getByText('failure page')).toBeTruthy();
+    await act(async () => connectivity.emitConnectivity({ isConnected: true }));
+    expect(screen.getByText('failure page')).toBeTruthy();
+    expect(screen.queryByText('error screen')).toBeNull();
+  });
+
+  test('asks again from its retry, and by itself after an offline spell', async () => {
+    const { retry } = renderWithPage([0, 1]);
+    await act(async () => retry());
+    expect(screen.getByText('failure page')).toBeTruthy();
+    await act(async () => connectivity.emitConnectivity({ isConnected: false }));
+    await act(async () => connectivity.emitConnectivity({ isConnected: true }));
+    expect(screen.getByText('answered on attempt 2')).toBeTruthy();
+  });
 });
