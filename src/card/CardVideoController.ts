@@ -224,10 +224,9 @@ export class CardVideoController {
     this.queue({ shouldPlay: true });
   }
 
-  /** Every player is to pause: the video stops, remembering whether it was playing. */
+  /** Every player is held (and so pauses): remembers whether the video was playing. */
   hold(): void {
     this.resumeOnRelease = this.loaded ? this.lastStatus?.isCurrentlyPlaying === true : null;
-    this.pause();
   }
 
   /**

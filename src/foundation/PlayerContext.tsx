@@ -18,6 +18,8 @@ export interface PlayerContextValue extends PlayerSettings {
   unPauseAllPlayers?: () => void;
   /** Holds every player until the returned release is called; holds of others stay. */
   holdAllPlayers?: () => () => void;
+  /** Whether a hold is on (it also sets `allPlayerShouldPause`). */
+  playersHeld?: boolean;
 }
 
 export const PlayerContext = createContext<PlayerContextValue>(PlayerDefaultValues);
@@ -62,7 +64,8 @@ export function PlayerProvider(props: SectionProviderProps<PlayerSettings>) {
       });
   }, []);
 
-  const allPlayerShouldPause = inBackground || pauseRequested || holds.size > 0;
+  const playersHeld = holds.size > 0;
+  const allPlayerShouldPause = inBackground || pauseRequested || playersHeld;
   const value = useMemo<PlayerContextValue>(
     () => ({
       ...PlayerDefaultValues,
@@ -72,8 +75,17 @@ export function PlayerProvider(props: SectionProviderProps<PlayerSettings>) {
       pauseAllPlayers,
       unPauseAllPlayers,
       holdAllPlayers,
+      playersHeld,
     }),
-    [section, allPlayerShouldPause, setValues, pauseAllPlayers, unPauseAllPlayers, holdAllPlayers],
+    [
+      section,
+      allPlayerShouldPause,
+      playersHeld,
+      setValues,
+      pauseAllPlayers,
+      unPauseAllPlayers,
+      holdAllPlayers,
+    ],
   );
   return <PlayerContext.Provider value={value}>{props.children}</PlayerContext.Provider>;
 }
