@@ -61,24 +61,24 @@ test('a second failure after the connection returned waits again', async () => {
 });
 
 describe('with a page of its own for the failure', () => {
-  /** A query stand-in below the boundary: fails on the attempts listed, read from the context. */
-  function AttemptQuery({ failing }: { failing: number[] }) {
-    const attempt = useQueryAttempt();
-    if (failing.includes(attempt)) throw new Error('Failed to fetch');
-    return <Text>{`answered on attempt ${attempt}`}</Text>;
+  /** A query stand-in below the boundary: fails on the fetch keys listed, read from the context. */
+  function KeyedQuery({ failing }: { failing: (string | number)[] }) {
+    const key = useQueryAttempt();
+    if (failing.includes(key)) throw new Error('Failed to fetch');
+    return <Text>{`answered with key ${key}`}</Text>;
   }
 
-  function renderWithPage(failing: number[]) {
+  function renderWithPage(failing: (string | number)[], nested = false) {
     let retry = () => {};
+    const failed = (again: () => void) => {
+      retry = again;
+      return <Text>failure page</Text>;
+    };
+    const query = <KeyedQuery failing={failing} />;
     render(
       <Outer>
-        <OfflineRetryBoundary
-          failed={(again) => {
-            retry = again;
-            return <Text>failure page</Text>;
-          }}
-        >
-          <AttemptQuery failing={failing} />
+        <OfflineRetryBoundary failed={failed}>
+          {nested ? <OfflineRetryBoundary>{query}</OfflineRetryBoundary> : query}
         </OfflineRetryBoundary>
       </Outer>,
     );
@@ -94,11 +94,19 @@ describe('with a page of its own for the failure', () => {
   });
 
   test('asks again from its retry, and by itself after an offline spell', async () => {
-    const { retry } = renderWithPage([0, 1]);
+    const { retry } = renderWithPage([0, '0.1']);
     await act(async () => retry());
     expect(screen.getByText('failure page')).toBeTruthy();
     await act(async () => connectivity.emitConnectivity({ isConnected: false }));
     await act(async () => connectivity.emitConnectivity({ isConnected: true }));
-    expect(screen.getByText('answered on attempt 2')).toBeTruthy();
+    expect(screen.getByText('answered with key 0.2')).toBeTruthy();
+  });
+
+  test('gives a query under an inner boundary a new key when an outer one asks again', async () => {
+    const { retry } = renderWithPage([0], true);
+    await act(async () => connectivity.emitConnectivity({ isConnected: true }));
+    expect(screen.getByText('failure page')).toBeTruthy();
+    await act(async () => retry());
+    expect(screen.getByText('answered with key 0.1')).toBeTruthy();
   });
 });

@@ -9,10 +9,14 @@ import {
 
 import { subscribeConnectivity } from '@/platform/connectivity';
 
-/** How many times the nearest boundary has asked again; a query below passes it as its fetch key. */
-const QueryAttemptContext = createContext(0);
+/**
+ * Which attempt of the boundaries above this is, a query below passing it as its fetch key: a new
+ * value asks anew where the failed answer would be given again. Attempts of outer boundaries
+ * count too, as their retry draws the inner ones anew at their first attempt.
+ */
+const QueryAttemptContext = createContext<string | number>(0);
 
-export function useQueryAttempt(): number {
+export function useQueryAttempt(): string | number {
   return useContext(QueryAttemptContext);
 }
 
@@ -41,6 +45,7 @@ export interface OfflineRetryBoundaryProps {
  * connection is back (the offline notice covers the app meanwhile).
  */
 export class OfflineRetryBoundary extends Component<OfflineRetryBoundaryProps, OfflineRetryState> {
+  static override contextType = QueryAttemptContext;
   override state: OfflineRetryState = { error: null, offline: null, attempt: 0 };
   private unsubscribe: (() => void) | null = null;
 
@@ -94,6 +99,7 @@ export class OfflineRetryBoundary extends Component<OfflineRetryBoundaryProps, O
 
   override render() {
     const { error, offline, attempt } = this.state;
+    const outer = this.context as string | number;
     const { children, failed } = this.props;
     if (error) {
       if (failed) return failed(this.retry);
@@ -101,7 +107,7 @@ export class OfflineRetryBoundary extends Component<OfflineRetryBoundaryProps, O
       return null;
     }
     return (
-      <QueryAttemptContext.Provider value={attempt}>
+      <QueryAttemptContext.Provider value={attempt === 0 ? outer : `${outer}.${attempt}`}>
         <Fragment key={attempt}>
           {typeof children === 'function' ? children(attempt) : children}
         </Fragment>
