@@ -161,6 +161,9 @@ describe('the card’s controls', () => {
 
   it('reports a problem with the phrase on screen, which the service keeps', async () => {
     const { page, context, account } = await openSignedIn(CAFE);
+    // The comment field's blur on "Submit" goes through the sheet library's keyboard handling.
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
     await until('the video to play', async () => (await video(page)).currentTime > 0.5, 20000);
     await page.getByTestId('side-bar-more').first().click();
     await page.getByTestId('setting-flag').first().click();
@@ -190,6 +193,7 @@ describe('the card’s controls', () => {
       comment: 'The translation misses the greeting',
     });
     expect(mine[0].phraseId).toMatch(/^cafe-1-\d+$/);
+    expect(pageErrors).toEqual([]);
     await context.close();
   });
 

@@ -1,4 +1,5 @@
 import { closeBrowser, control } from './support/browser';
+import { offlineAtOperation } from './support/offline';
 import { openSignedIn } from './support/session';
 import { until } from './support/wait';
 
@@ -61,23 +62,12 @@ describe('offline during start-up', () => {
   it('shows the offline notice, then asks the root query again once the network is back', async () => {
     const app = await openSignedIn('/__blank');
     const { page, context } = app;
-    let offline = false;
-    let wentOffline = false;
-    await page.route('**/graphql', async (route) => {
-      if (!wentOffline && route.request().postData()?.includes('AppRootContextQuery')) {
-        wentOffline = true;
-        offline = true;
-        await context.setOffline(true);
-      }
-      if (offline) await route.abort('internetdisconnected');
-      else await route.continue();
-    });
+    const network = await offlineAtOperation(app, 'AppRootContextQuery');
     await page.goto(page.url().replace('/__blank', '/'));
     await page.getByText(OFFLINE_TITLE).waitFor({ timeout: 20000 });
     // Longer than the network layer's retries: the root query has failed for good meanwhile.
     await page.waitForTimeout(8000);
-    offline = false;
-    await context.setOffline(false);
+    await network.reconnect();
     await page.getByText(OFFLINE_TITLE).waitFor({ state: 'detached' });
     await page.locator('[data-testid="tab-profile"]').first().waitFor({ timeout: 20000 });
     await until('the feed', async () => (await page.locator('video').count()) > 0, 20000);

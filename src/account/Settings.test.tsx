@@ -83,6 +83,27 @@ describe('settings screen', () => {
     expect(screen.queryByTestId('settings-invites-dot') !== null).toBe(dot);
   });
 
+  it('shows everything but the dot when the invite codes cannot be had', async () => {
+    const view = renderAccountRoutes(routes, {
+      initialUrl: '/settings',
+      session: { authInfo: SIGNED_IN, targetLanguageCode: 'es' },
+    });
+    await act(async () =>
+      view.environment.mock.reject(
+        view.environment.mock.getMostRecentOperation(),
+        new Error('Failed to fetch'),
+      ),
+    );
+    await settle();
+    for (const text of ['Invites', 'Manage Account', 'Contact Us', 'Join Discord'])
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByTestId('settings-version')).toHaveTextContent(`Version ${APP_VERSION}`);
+    expect(screen.queryByTestId('settings-invites-dot')).toBeNull();
+    expect(screen.queryByText('Oops!')).toBeNull();
+    fireEvent.press(screen.getByText('Invites'));
+    expect(await screen.findByText('invites page')).toBeOnTheScreen();
+  });
+
   it.each([
     ['Invites', 'invites page'],
     ['Manage Account', 'manage account page'],

@@ -8,6 +8,7 @@ import { useAuthContext } from '@/foundation/AuthContext';
 import { APP_VERSION, buildSettings } from '@/foundation/config';
 import { ErrorBoundary } from '@/foundation/ErrorBoundary';
 import { useEventLogger } from '@/foundation/eventLogger';
+import { OfflineRetryBoundary } from '@/foundation/OfflineRetryBoundary';
 import { canOpenLink, openLink } from '@/platform/links';
 import {
   BasicRow,
@@ -78,18 +79,39 @@ export function SettingsTileItem({
   );
 }
 
-export function InvitesTile() {
+function InvitesTileItem({ showNotification }: { showNotification: boolean }) {
   const intl = useIntl();
   const router = useRouter();
-  const codes = useGetInviteCodes();
   return (
     <SettingsTileItem
       label={intl.formatMessage({ id: 'yvtH00', defaultMessage: 'Invites' })}
       icon={Ticket}
-      showNotification={codes.length > 0}
+      showNotification={showNotification}
       onPress={() => router.push('/invites')}
       testID="settings-invites"
     />
+  );
+}
+
+function InvitesTileWithCodes() {
+  const codes = useGetInviteCodes();
+  return <InvitesTileItem showNotification={codes.length > 0} />;
+}
+
+const invitesTileWithoutDot = () => <InvitesTileItem showNotification={false} />;
+
+const warnNoInviteCodes = (error: Error) =>
+  console.warn(
+    'The invite codes could not be loaded; the Invites tile shows no dot.',
+    error.message,
+  );
+
+/** The invites tile; the codes only feed its dot, so without them the tile shows without it. */
+export function InvitesTile() {
+  return (
+    <OfflineRetryBoundary failed={invitesTileWithoutDot} onError={warnNoInviteCodes}>
+      <InvitesTileWithCodes />
+    </OfflineRetryBoundary>
   );
 }
 

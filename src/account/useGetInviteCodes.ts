@@ -1,6 +1,7 @@
 import { graphql, useLazyLoadQuery } from 'react-relay';
 
 import type { useGetInviteCodesQuery } from '@/__generated__/useGetInviteCodesQuery.graphql';
+import { useQueryAttempt } from '@/foundation/OfflineRetryBoundary';
 
 export const InviteCodesQuery = graphql`
   query useGetInviteCodesQuery {
@@ -24,7 +25,7 @@ export function useGetInviteCodes(): InviteCodeItem[] {
   const data = useLazyLoadQuery<useGetInviteCodesQuery>(
     InviteCodesQuery,
     {},
-    { fetchPolicy: 'store-or-network' },
+    { fetchPolicy: 'store-or-network', fetchKey: useQueryAttempt() },
   );
   return (data.loggedInUser?.availableInviteCodes ?? []).map(({ id, code }) => ({ id, code }));
 }

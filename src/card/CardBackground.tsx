@@ -41,7 +41,7 @@ export function CardBackground({
   children,
   ref,
 }: CardBackgroundProps) {
-  const { playbackSpeed, allPlayerShouldPause } = usePlayerContext();
+  const { playbackSpeed, allPlayerShouldPause, playersHeld } = usePlayerContext();
   return (
     <View style={styles.card}>
       <View style={styles.video}>
@@ -58,6 +58,7 @@ export function CardBackground({
           playOnLoadRef={playOnLoadRef}
           playbackSpeed={playbackSpeed}
           allPlayerShouldPause={allPlayerShouldPause}
+          playersHeld={playersHeld}
         />
       </View>
       <DarkGradient>{children}</DarkGradient>

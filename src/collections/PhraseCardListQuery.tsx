@@ -6,6 +6,7 @@ import type {
 } from '@/__generated__/PhraseCardListQueryQuery.graphql';
 import type { CardContextBreadcrumb } from '@/card/cardTypes';
 import { useLanguageContext } from '@/foundation/LanguageContext';
+import { useQueryAttempt } from '@/foundation/OfflineRetryBoundary';
 
 import { constructIdOf } from './cardContextBreadcrumbs';
 import { PhraseCardList } from './PhraseCardList';
@@ -60,7 +61,7 @@ export function PhraseCardListQuery({
       seenOnly: false,
       contentTypesCurriculumId: languageInfo.curriculum?.selectedId ?? null,
     },
-    { fetchPolicy: 'store-or-network' },
+    { fetchPolicy: 'store-or-network', fetchKey: useQueryAttempt() },
   );
   return <PhraseCardList query={data} cardContextBreadcrumbs={cardContextBreadcrumbs} />;
 }

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
@@ -37,11 +37,6 @@ export function SavedScenesFeed({
   );
 }
 
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
-}
-
 /** No cards to swipe: say so, with a way out (the cards' own close buttons are not there). */
 export function EmptyFeed({
   message = 'saved-scenes',
@@ -52,7 +47,7 @@ export function EmptyFeed({
   return (
     <View style={styles.empty}>
       <SafeMarginView>
-        <CloseButton bigX onPress={goBack} testID="empty-feed-close" style={styles.close} />
+        <CloseButton bigX testID="empty-feed-close" style={styles.close} />
         {message === 'saved-scenes' ? (
           <EmptyState type="saved-scenes" />
         ) : (

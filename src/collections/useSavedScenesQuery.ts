@@ -5,6 +5,7 @@ import type {
   useSavedScenesQueryQuery,
 } from '@/__generated__/useSavedScenesQueryQuery.graphql';
 import { useLanguageContext } from '@/foundation/LanguageContext';
+import { useQueryAttempt } from '@/foundation/OfflineRetryBoundary';
 
 /** Saved scenes per request: the first and every further page. */
 export const PAGE_SIZE = 50;
@@ -39,6 +40,9 @@ export function useSavedScenesQuery({ refreshOnLoad = false }: { refreshOnLoad?:
   return useLazyLoadQuery<useSavedScenesQueryQuery>(
     query,
     { targetLanguageCode: languageInfo.targetLanguageCode as SupportedLanguages, first: PAGE_SIZE },
-    { fetchPolicy: refreshOnLoad ? 'store-and-network' : 'store-or-network' },
+    {
+      fetchPolicy: refreshOnLoad ? 'store-and-network' : 'store-or-network',
+      fetchKey: useQueryAttempt(),
+    },
   );
 }

@@ -7,6 +7,7 @@ import type { CurriculumQuery, SupportedLanguages } from '@/__generated__/Curric
 import { ErrorBoundary } from '@/foundation/ErrorBoundary';
 import { useLanguageContext } from '@/foundation/LanguageContext';
 import { BasicPage, defaultPalette, OpacityPressable, SuspenseLoading, Title } from '@/ui';
+import { useQueryAttempt } from '@/foundation/OfflineRetryBoundary';
 
 import { CurriculumLanguage } from './CurriculumLanguage';
 
@@ -50,7 +51,7 @@ export function UnsuspendedCurriculum({ curriculumId }: { curriculumId: string }
       nativeLanguageCode: languageInfo.nativeLanguageCode as SupportedLanguages,
       languageCode: languageInfo.targetLanguageCode as SupportedLanguages,
     },
-    { fetchPolicy: 'store-or-network' },
+    { fetchPolicy: 'store-or-network', fetchKey: useQueryAttempt() },
   );
   const curriculum = data.curriculum;
   return (

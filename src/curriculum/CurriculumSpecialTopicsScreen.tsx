@@ -1,3 +1,4 @@
+import { ErrorBoundary } from '@/foundation/ErrorBoundary';
 import { SafeMarginView } from '@/ui/SafeMarginView';
 import { SuspenseLoading } from '@/ui/SuspenseLoading';
 
@@ -13,9 +14,12 @@ function SpecialTopics() {
 export default function CurriculumSpecialTopicsScreen() {
   return (
     <SafeMarginView>
-      <SuspenseLoading>
-        <SpecialTopics />
-      </SuspenseLoading>
+      {/* A failed query stays on this screen, under its header's way back. */}
+      <ErrorBoundary>
+        <SuspenseLoading>
+          <SpecialTopics />
+        </SuspenseLoading>
+      </ErrorBoundary>
     </SafeMarginView>
   );
 }

@@ -8,6 +8,7 @@ import type {
 import { useLanguageContext } from '@/foundation/LanguageContext';
 import { localizedLanguageName } from '@/foundation/languages';
 import { BasicListPage } from '@/ui/BasicPage';
+import { useQueryAttempt } from '@/foundation/OfflineRetryBoundary';
 
 import { firstUnitOf, usePickCurriculum } from './usePickCurriculum';
 
@@ -44,7 +45,7 @@ export function OrganizationCurricula({
   const data = useLazyLoadQuery<OrganizationCurriculaQuery>(
     organizationCurriculaQuery,
     { organizationId, targetLanguageCode: (targetLanguageCode ?? '') as SupportedLanguages },
-    { fetchPolicy: 'store-or-network' },
+    { fetchPolicy: 'store-or-network', fetchKey: useQueryAttempt() },
   );
   const curricula = (data.curriculumConnection?.edges ?? []).flatMap((edge) =>
     edge.node ? [edge.node] : [],

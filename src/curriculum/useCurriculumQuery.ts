@@ -5,6 +5,7 @@ import type {
   useCurriculumQueryQuery,
 } from '@/__generated__/useCurriculumQueryQuery.graphql';
 import { useLanguageContext } from '@/foundation/LanguageContext';
+import { useQueryAttempt } from '@/foundation/OfflineRetryBoundary';
 
 const curriculumQuery = graphql`
   query useCurriculumQueryQuery($targetLanguageCode: SupportedLanguages!) {
@@ -27,7 +28,7 @@ export function useCurriculumQuery() {
   const query = useLazyLoadQuery<useCurriculumQueryQuery>(
     curriculumQuery,
     { targetLanguageCode: targetLanguageCode as SupportedLanguages },
-    { fetchPolicy: 'store-or-network' },
+    { fetchPolicy: 'store-or-network', fetchKey: useQueryAttempt() },
   );
   return { query };
 }

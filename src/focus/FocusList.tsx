@@ -10,6 +10,7 @@ import { ErrorBoundary } from '@/foundation/ErrorBoundary';
 import { useLanguageContext } from '@/foundation/LanguageContext';
 import type { ConstructFocusStatus } from '@/phrase/constructFocusStatus';
 import { SuspenseLoading, TransparentGradient } from '@/ui';
+import { useQueryAttempt } from '@/foundation/OfflineRetryBoundary';
 
 import { ConstructFocusStatusList } from './ConstructFocusStatusList';
 import { PAGE_SIZE } from './pageSize';
@@ -65,7 +66,7 @@ export function UnsuspendedFocusList({
       focusStatus,
       types: types ?? null,
     },
-    { fetchPolicy: 'store-or-network' },
+    { fetchPolicy: 'store-or-network', fetchKey: useQueryAttempt() },
   );
   return (
     <TransparentGradient style={styles.fill}>

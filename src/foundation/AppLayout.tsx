@@ -16,7 +16,7 @@ const hidden: NativeStackNavigationOptions = { headerShown: false };
 const untitled: NativeStackNavigationOptions = { headerShown: true, title: '' };
 
 function ModalCloseButton() {
-  return <CloseButton bigX style={styles.modalClose} />;
+  return <CloseButton bigX style={styles.modalClose} testID="modal-close" />;
 }
 
 function modalOptions(title: string, darkHeader = true): NativeStackNavigationOptions {

@@ -1,12 +1,4 @@
-import {
-  Component,
-  createContext,
-  Suspense,
-  useContext,
-  useEffect,
-  useMemo,
-  type ReactNode,
-} from 'react';
+import { createContext, Suspense, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { graphql, useLazyLoadQuery } from 'react-relay';
 
 import type {
@@ -16,13 +8,12 @@ import type {
   SupportedLanguages,
 } from '@/__generated__/AppRootContextQuery.graphql';
 
-import { subscribeConnectivity } from '@/platform/connectivity';
-
 import { useAuthContext } from './AuthContext';
 import { APP_VERSION } from './config';
 import { takeEarlyQuery, useEarlyQuery } from './earlyQueries';
 import { useLanguageContext } from './LanguageContext';
 import { supportedLocales } from './locale';
+import { OfflineRetryBoundary } from './OfflineRetryBoundary';
 
 export const AppRootContextQuery = graphql`
   query AppRootContextQuery(
@@ -110,72 +101,4 @@ export function AppRootContextQueryProvider({ children }: { children?: ReactNode
       )}
     </OfflineRetryBoundary>
   );
-}
-
-interface OfflineRetryState {
-  error: Error | null;
-  /** Whether the failure came while the device had no connection; null until known. */
-  offline: boolean | null;
-  attempt: number;
-}
-
-/**
- * A root query that failed for want of a connection is asked again once the connection is back
- * (the offline notice covers the app meanwhile); any other failure goes on to the error screen.
- */
-export class OfflineRetryBoundary extends Component<
-  { children: (attempt: number) => ReactNode },
-  OfflineRetryState
-> {
-  override state: OfflineRetryState = { error: null, offline: null, attempt: 0 };
-  private unsubscribe: (() => void) | null = null;
-
-  static getDerivedStateFromError(error: Error): Partial<OfflineRetryState> {
-    return { error, offline: null };
-  }
-
-  override componentDidCatch(): void {
-    this.stopListening();
-    let active = true;
-    let first = true;
-    const stop = () => {
-      active = false;
-      this.stopListening();
-    };
-    const unsubscribe = subscribeConnectivity(({ isConnected }) => {
-      if (!active) return;
-      if (first && isConnected === true) {
-        stop();
-        this.setState({ offline: false });
-      } else if (isConnected === true && this.state.offline) {
-        stop();
-        this.setState((state) => ({ error: null, offline: null, attempt: state.attempt + 1 }));
-      } else if (isConnected !== true) {
-        this.setState({ offline: true });
-      }
-      first = false;
-    });
-    this.unsubscribe = () => {
-      active = false;
-      unsubscribe();
-    };
-    // The first report may have come, and ended the wait, before the subscription was stored.
-    if (!active) this.stopListening();
-  }
-
-  override componentWillUnmount(): void {
-    this.stopListening();
-  }
-
-  private stopListening(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = null;
-  }
-
-  override render() {
-    const { error, offline, attempt } = this.state;
-    if (!error) return this.props.children(attempt);
-    if (offline === false) throw error;
-    return null;
-  }
 }

@@ -1,28 +1,26 @@
-import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import { useEffect, type ErrorInfo, type ReactNode } from 'react';
 
 import { captureException } from '@/platform/crashReporter';
 
 import { ErrorScreen } from './ErrorScreen';
+import { OfflineRetryBoundary } from './OfflineRetryBoundary';
 
-interface State {
-  failed: boolean;
+function report(error: Error, info: ErrorInfo): void {
+  captureException(error, { componentStack: info.componentStack ?? undefined });
 }
 
-/** Draws the error screen in place of children whose drawing failed, until it is created anew. */
-export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
-  override state: State = { failed: false };
+const errorScreen = () => <ErrorScreen />;
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: Error, info: ErrorInfo): void {
-    captureException(error, { componentStack: info.componentStack ?? undefined });
-  }
-
-  override render() {
-    return this.state.failed ? <ErrorScreen /> : this.props.children;
-  }
+/**
+ * Draws the error screen in place of children whose drawing failed, until it is created anew; a
+ * failure that came while offline is drawn again, asking anew, once the connection is back.
+ */
+export function ErrorBoundary({ children }: { children?: ReactNode }) {
+  return (
+    <OfflineRetryBoundary failed={errorScreen} onError={report}>
+      {children}
+    </OfflineRetryBoundary>
+  );
 }
 
 /** The router's boundary for the root route: only a font load failure reaches it. */

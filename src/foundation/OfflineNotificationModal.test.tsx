@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { IntlProvider } from 'react-intl';
 
 import { OfflineNotificationModal } from './OfflineNotificationModal';
+import { PlayerContext, PlayerDefaultValues } from './PlayerContext';
 
 // The double registered for '@/platform/connectivity' (src/platform/__mocks__/connectivity.ts).
 const { connectivityListenerCount, emitConnectivity } =
@@ -9,16 +10,23 @@ const { connectivityListenerCount, emitConnectivity } =
 
 const TITLE = 'There’s a problem with your internet connection';
 
+const release = jest.fn();
+const holdAllPlayers = jest.fn(() => release);
+
 function renderNotice() {
   return render(
-    <IntlProvider locale="en" messages={{}} defaultLocale="en">
-      <OfflineNotificationModal />
-    </IntlProvider>,
+    <PlayerContext.Provider value={{ ...PlayerDefaultValues, holdAllPlayers }}>
+      <IntlProvider locale="en" messages={{}} defaultLocale="en">
+        <OfflineNotificationModal />
+      </IntlProvider>
+    </PlayerContext.Provider>,
   );
 }
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  holdAllPlayers.mockClear();
+  release.mockClear();
 });
 
 describe('offline notice', () => {
@@ -40,6 +48,18 @@ describe('offline notice', () => {
     act(() => emitConnectivity({ isConnected: false }));
     expect(console.log).toHaveBeenCalledWith('change in connectivity state: disconnected');
     expect(screen.getByText('Try again')).toBeTruthy();
+  });
+
+  it('holds every player while shown and lets go when the connection is back', () => {
+    renderNotice();
+    act(() => emitConnectivity({ isConnected: true }));
+    expect(holdAllPlayers).not.toHaveBeenCalled();
+    act(() => emitConnectivity({ isConnected: false }));
+    act(() => emitConnectivity({ isConnected: null }));
+    expect(holdAllPlayers).toHaveBeenCalledTimes(1);
+    expect(release).not.toHaveBeenCalled();
+    act(() => emitConnectivity({ isConnected: true }));
+    expect(release).toHaveBeenCalledTimes(1);
   });
 
   it('unsubscribes when removed', () => {

@@ -16,6 +16,10 @@ export interface PlayerContextValue extends PlayerSettings {
   setValues?: (values: PlayerSettings) => Promise<void>;
   pauseAllPlayers?: () => void;
   unPauseAllPlayers?: () => void;
+  /** Holds every player until the returned release is called; holds of others stay. */
+  holdAllPlayers?: () => () => void;
+  /** Whether a hold is on (it also sets `allPlayerShouldPause`). */
+  playersHeld?: boolean;
 }
 
 export const PlayerContext = createContext<PlayerContextValue>(PlayerDefaultValues);
@@ -31,6 +35,8 @@ export function PlayerProvider(props: SectionProviderProps<PlayerSettings>) {
   // paused until it lets go.
   const [inBackground, setInBackground] = useState(false);
   const [pauseRequested, setPauseRequested] = useState(false);
+  // Holds of notices over every screen (the offline notice), each released on its own.
+  const [holds, setHolds] = useState<ReadonlySet<symbol>>(() => new Set());
 
   useEffect(
     () =>
@@ -47,7 +53,19 @@ export function PlayerProvider(props: SectionProviderProps<PlayerSettings>) {
     setInBackground(false);
   }, []);
 
-  const allPlayerShouldPause = inBackground || pauseRequested;
+  const holdAllPlayers = useCallback(() => {
+    const hold = Symbol('hold');
+    setHolds((current) => new Set(current).add(hold));
+    return () =>
+      setHolds((current) => {
+        const next = new Set(current);
+        next.delete(hold);
+        return next;
+      });
+  }, []);
+
+  const playersHeld = holds.size > 0;
+  const allPlayerShouldPause = inBackground || pauseRequested || playersHeld;
   const value = useMemo<PlayerContextValue>(
     () => ({
       ...PlayerDefaultValues,
@@ -56,8 +74,18 @@ export function PlayerProvider(props: SectionProviderProps<PlayerSettings>) {
       setValues,
       pauseAllPlayers,
       unPauseAllPlayers,
+      holdAllPlayers,
+      playersHeld,
     }),
-    [section, allPlayerShouldPause, setValues, pauseAllPlayers, unPauseAllPlayers],
+    [
+      section,
+      allPlayerShouldPause,
+      playersHeld,
+      setValues,
+      pauseAllPlayers,
+      unPauseAllPlayers,
+      holdAllPlayers,
+    ],
   );
   return <PlayerContext.Provider value={value}>{props.children}</PlayerContext.Provider>;
 }

@@ -3,6 +3,10 @@
 // animation and gesture runtimes) and the screens a tap leads to. It is one chunk on web, fetched
 // with the first such area drawn: pieces that two areas share would otherwise make a common chunk,
 // which the first screen would have to wait for. Each area's code runs only when first drawn.
+import { completeTextInputState } from '@/platform/textInputState';
+
+// The sheets come with this code: their text fields need the whole focus registry from the first.
+completeTextInputState();
 
 // The sheets, and speech practice.
 export const languageExplanations =

@@ -12,6 +12,7 @@ import { DefaultText } from '@/ui/DefaultText';
 import { IconPill } from '@/ui/IconPill';
 import { Picture } from '@/ui/Picture';
 import { SuspenseLoading } from '@/ui/SuspenseLoading';
+import { useQueryAttempt } from '@/foundation/OfflineRetryBoundary';
 
 import { CurriculumSummary } from './CurriculumSummary';
 import { SettingsPicture } from './pictures';
@@ -61,7 +62,7 @@ function UnsuspendedProfile() {
       selectedCurriculumId: curriculum?.selectedId || undefined,
       selectedUnitId: curriculum?.unit?.selectedId || undefined,
     },
-    { fetchPolicy: 'store-or-network' },
+    { fetchPolicy: 'store-or-network', fetchKey: useQueryAttempt() },
   );
   return (
     <View style={styles.body} testID="profile-body">

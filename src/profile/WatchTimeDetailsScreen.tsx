@@ -8,6 +8,7 @@ import type {
 import { ErrorBoundary } from '@/foundation/ErrorBoundary';
 import { useLanguageContext } from '@/foundation/LanguageContext';
 import { SuspenseLoading } from '@/ui/SuspenseLoading';
+import { useQueryAttempt } from '@/foundation/OfflineRetryBoundary';
 
 import { HourglassPicture } from './pictures';
 import { StatDetailPage } from './StatDetailPage';
@@ -45,7 +46,7 @@ export function WatchTimeDetails() {
   const data = useLazyLoadQuery<WatchTimeDetailsQuery>(
     watchTimeQuery,
     { languageCode: (targetLanguageCode ?? '') as SupportedLanguages },
-    { fetchPolicy: 'store-or-network' },
+    { fetchPolicy: 'store-or-network', fetchKey: useQueryAttempt() },
   );
   const user = data.loggedInUser;
   if (!user) return null;

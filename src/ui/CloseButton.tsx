@@ -1,7 +1,7 @@
 import { Ionicons } from './icons';
-import { router } from 'expo-router';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { goBackOrHome } from './goBackOrHome';
 import { OpacityPressable } from './OpacityPressable';
 import { themeColors } from './theme';
 
@@ -14,11 +14,7 @@ export interface CloseButtonProps {
   testID?: string;
 }
 
-function goBackIfPossible() {
-  if (router.canGoBack()) router.back();
-}
-
-/** An outlined X; without a handler it goes back when there is somewhere to go back to. */
+/** An outlined X; without a handler it goes back, or home when nothing lies beneath. */
 export function CloseButton({
   onPress,
   style,
@@ -34,7 +30,7 @@ export function CloseButton({
       accessibilityRole="button"
       accessibilityLabel="Close"
       hitSlop={bigX ? undefined : 10}
-      onPress={onPress ?? goBackIfPossible}
+      onPress={onPress ?? goBackOrHome}
       style={[styles.button, style]}
     >
       <Ionicons name="close-outline" size={iconSize} color={color} style={styles.icon} />

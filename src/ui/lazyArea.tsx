@@ -12,7 +12,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DefaultText } from './DefaultText';
 import { MessagePage } from './MessagePage';
-import { PlainButton } from './PlainButton';
+import { RetryMessage } from './RetryMessage';
 import { themeColors } from './theme';
 
 /** The code of an area could not be fetched (on web: its chunk, most often for want of a connection). */
@@ -63,19 +63,9 @@ class AreaLoadBoundary extends Component<BoundaryProps, { error: Error | null }>
 }
 
 function AreaLoadFailed({ onRetry }: { onRetry: () => void }) {
-  const intl = useIntl();
   return (
     <MessagePage testID="area-load-failed">
-      <DefaultText style={styles.message}>
-        {intl.formatMessage({ id: 'fIkbbr', defaultMessage: 'Something went wrong there.' })}
-      </DefaultText>
-      <PlainButton
-        testID="area-load-retry"
-        text={intl.formatMessage({ id: 'FazwRl', defaultMessage: 'Try again' })}
-        onPress={onRetry}
-        borderColor={themeColors.primary}
-        backgroundColor={themeColors.darkBackground}
-      />
+      <RetryMessage onRetry={onRetry} retryTestID="area-load-retry" />
     </MessagePage>
   );
 }

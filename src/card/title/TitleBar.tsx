@@ -1,5 +1,4 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { graphql, useFragment } from 'react-relay';
@@ -23,10 +22,6 @@ const MovieTitleModal = lazyArea('the title sheet', () =>
 export function titleLines(title: string | null | undefined): [string, string] {
   const [first = '', ...rest] = (title ?? '').split('\n');
   return [first, rest.join(' ')];
-}
-
-function goBack() {
-  if (router.canGoBack()) router.back();
 }
 
 export interface TitleBarProps {
@@ -90,7 +85,7 @@ export function TitleBar({ data, backButton = false }: TitleBarProps) {
         />
       </View>
       <View style={styles.right}>
-        {backButton ? <CloseButton bigX testID="title-bar-back" onPress={goBack} /> : null}
+        {backButton ? <CloseButton bigX testID="title-bar-back" /> : null}
       </View>
       {mediaTitle && opened ? <MovieTitleModal ref={sheet} titleInterface={mediaTitle} /> : null}
     </View>

@@ -10,6 +10,7 @@ import type {
 import { ErrorBoundary } from '@/foundation/ErrorBoundary';
 import { useLanguageContext } from '@/foundation/LanguageContext';
 import { BasicPage, DefaultText, SuspenseLoading } from '@/ui';
+import { useQueryAttempt } from '@/foundation/OfflineRetryBoundary';
 
 import { useFilterAndRenderPlaylistSectionItem } from './useFilterAndRenderPlaylistSectionItem';
 
@@ -60,7 +61,7 @@ function CurriculumPlaylistsPage({ curriculumId }: { curriculumId: string }) {
       nativeLanguageCode: languageInfo.nativeLanguageCode as SupportedLanguages,
       languageCode: languageInfo.targetLanguageCode as SupportedLanguages,
     },
-    { fetchPolicy: 'store-or-network' },
+    { fetchPolicy: 'store-or-network', fetchKey: useQueryAttempt() },
   );
   return (
     <BasicPage title={data.curriculum?.title || NOT_FOUND_TITLE}>

@@ -104,15 +104,18 @@ describe('CloseButton', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
+  // Opened by a link or a reload, a screen has nothing beneath: the close leads home instead.
   test.each([
-    [true, 1],
-    [false, 0],
-  ])('without a handler, can go back %s: goes back %i times', (canGoBack, times) => {
+    ['a screen beneath', true, 1, 0],
+    ['nothing beneath', false, 0, 1],
+  ])('without a handler, with %s: back %i, home %i', (_name, canGoBack, backs, homes) => {
     jest.spyOn(router, 'canGoBack').mockReturnValue(canGoBack);
     const back = jest.spyOn(router, 'back').mockImplementation(() => {});
+    const replace = jest.spyOn(router, 'replace').mockImplementation(() => {});
     render(<CloseButton />);
     fireEvent.press(screen.getByLabelText('Close'));
-    expect(back).toHaveBeenCalledTimes(times);
+    expect(back).toHaveBeenCalledTimes(backs);
+    expect(replace.mock.calls).toEqual(homes ? [['/']] : []);
   });
 });
 
