@@ -4,6 +4,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type ReactNode,
   type Ref,
 } from 'react';
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
@@ -47,19 +48,20 @@ function ShrinkingText({
     [ref],
   );
 
-  const measure = useEffectEvent((lazily: boolean) => {
+  const measure = useEffectEvent(() => {
     const element = node.current;
     if (!element) return;
-    // A text drawn whole at its asked size stays so: that is told without drawing it again.
-    if (lazily && fitted === null && !cut(element, oneLine)) return;
-    const next = fitOnce(element, { size, min, oneLine, lineHeight, letterSpacing });
+    const drawnAt = fitted ?? size;
+    const next = fitOnce(element, { size, drawnAt, min, oneLine, lineHeight, letterSpacing });
     if (next !== undefined) setFitted(next === size ? null : next);
   });
 
-  // Measured again from the asked size whenever what is drawn or its limits change.
+  // Measured again from the asked size whenever what is drawn or its limits change (not on every
+  // drawing: a card draws its title bar again many times a second).
+  const drawn = textOf(props.children);
   useLayoutEffect(() => {
-    measure(false);
-  }, [props.children, size, min, oneLine, lineHeight, letterSpacing]);
+    measure();
+  }, [drawn, size, min, oneLine, lineHeight, letterSpacing]);
 
   useLayoutEffect(() => {
     const element = node.current;
@@ -80,8 +82,22 @@ function ShrinkingText({
   return <Text {...props} ref={setRef} style={[style, shrunk]} />;
 }
 
+/** The words of a text, told apart by value; nested elements by themselves. */
+function textOf(children: ReactNode): unknown {
+  if (typeof children === 'string' || typeof children === 'number') return String(children);
+  if (
+    Array.isArray(children) &&
+    children.every((child) => typeof child !== 'object' || child === null)
+  ) {
+    return children.join('');
+  }
+  return children;
+}
+
 interface FitLimits {
   size: number;
+  /** The size the element is drawn at now. */
+  drawnAt: number;
   min: number;
   oneLine: boolean;
   lineHeight?: number;
@@ -97,13 +113,16 @@ const cut = (element: HTMLElement, oneLine: boolean) =>
  * while the element is not laid out (hidden, or drawn inline in another text).
  */
 function fitOnce(element: HTMLElement, limits: FitLimits): number | undefined {
-  const { size, min, oneLine, lineHeight, letterSpacing } = limits;
+  const { size, drawnAt, min, oneLine, lineHeight, letterSpacing } = limits;
+  // Nothing is written while the text is drawn at its size and fits: a look at its box suffices.
+  let tried = false;
   const kept = {
     fontSize: element.style.fontSize,
     lineHeight: element.style.lineHeight,
     letterSpacing: element.style.letterSpacing,
   };
   const drawAt = (fontSize: number) => {
+    tried = true;
     const scale = fontSize / size;
     element.style.fontSize = `${fontSize}px`;
     if (typeof lineHeight === 'number') element.style.lineHeight = `${lineHeight * scale}px`;
@@ -112,7 +131,7 @@ function fitOnce(element: HTMLElement, limits: FitLimits): number | undefined {
     }
   };
   try {
-    drawAt(size);
+    if (drawnAt !== size) drawAt(size);
     if (element.clientWidth === 0) return undefined;
     boxes.set(element, boxOf(element, oneLine));
     if (!cut(element, oneLine)) return size;
@@ -128,15 +147,17 @@ function fitOnce(element: HTMLElement, limits: FitLimits): number | undefined {
       guess,
     );
   } finally {
-    Object.assign(element.style, kept);
+    if (tried) Object.assign(element.style, kept);
   }
 }
 
 // Boxes change after the first drawing (a page shown, a window turned) and faces arrive late (a
 // script's face is fetched once a page shows it): one observer and one font listener for all
 // shrinking texts measure a text again when the box it lies in changes size or a face has loaded.
+// The box each text was last measured in, and whether it is a single line.
 const boxes = new WeakMap<HTMLElement, string>();
-type Remeasure = (lazily: boolean) => void;
+const oneLineOf = new WeakMap<HTMLElement, boolean>();
+type Remeasure = () => void;
 const watched = new Map<Element, Map<HTMLElement, Remeasure>>();
 let observer: ResizeObserver | null = null;
 
@@ -148,7 +169,7 @@ const boxOf = (element: HTMLElement, oneLine: boolean) => {
 };
 
 function remeasureAll() {
-  for (const texts of watched.values()) for (const again of texts.values()) again(true);
+  for (const texts of watched.values()) for (const again of texts.values()) again();
 }
 
 function watchBox(element: HTMLElement, oneLine: boolean, remeasure: Remeasure): () => void {
@@ -158,7 +179,7 @@ function watchBox(element: HTMLElement, oneLine: boolean, remeasure: Remeasure):
     observer = new ResizeObserver((entries) => {
       for (const entry of entries) {
         for (const [text, again] of watched.get(entry.target) ?? []) {
-          if (boxes.get(text) !== boxOf(text, oneLineOf.get(text) ?? true)) again(false);
+          if (boxes.get(text) !== boxOf(text, oneLineOf.get(text) ?? true)) again();
         }
       }
     });
@@ -179,5 +200,3 @@ function watchBox(element: HTMLElement, oneLine: boolean, remeasure: Remeasure):
     }
   };
 }
-
-const oneLineOf = new WeakMap<HTMLElement, boolean>();
