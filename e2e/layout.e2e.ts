@@ -35,15 +35,24 @@ afterEach(async () => {
 async function openAt(
   phone: Phone,
   account: SignInAnswer | null,
-  { nativeLanguageCode = 'en', answers = (text: string) => text } = {},
+  options: {
+    nativeLanguageCode?: string;
+    locale?: string;
+    answers?: (text: string) => string;
+  } = {},
 ): Promise<Page> {
+  const {
+    nativeLanguageCode = 'en',
+    locale = nativeLanguageCode === 'pt' ? 'pt-BR' : 'en-US',
+    answers = (text: string) => text,
+  } = options;
   const browser = await launchBrowser();
   open = await browser.newContext({
     viewport: phone,
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
-    locale: nativeLanguageCode === 'pt' ? 'pt-BR' : 'en-US',
+    locale,
   });
   // Long names are the service's to give; the demo's are short, so the answers are lengthened.
   await open.route(`${SERVICE_ORIGIN}/graphql`, async (route) => {
@@ -134,9 +143,13 @@ const fitOf = (page: Page, text: string) =>
       (candidate) => candidate.textContent === shown && candidate.getClientRects().length > 0,
     );
     if (!element) return null;
+    const fontSize = parseFloat(getComputedStyle(element).fontSize);
     return {
-      cut: element.scrollWidth > element.clientWidth || element.scrollHeight > element.clientHeight,
-      fontSize: parseFloat(getComputedStyle(element).fontSize),
+      // Glyphs reach a pixel or two below a tight line: a cut line is a good part of one taller.
+      cut:
+        element.scrollWidth > element.clientWidth ||
+        element.scrollHeight - element.clientHeight > fontSize / 2,
+      fontSize,
     };
   }, text);
 
@@ -186,6 +199,22 @@ describe('a text that shrinks to fit, on the web', () => {
     expect(name).toEqual({ cut: false, fontSize: expect.any(Number) });
     expect(name!.fontSize).toBeLessThan(18);
     await shot(page, 'manage-account');
+  });
+
+  it.each([
+    ['en-US', 'Reset Password', 'keeps its size', 40],
+    ['ta-IN', 'கடவுச்சொல்லை மீட்டமைக்க', 'shrinks only as far as two lines need', 39],
+  ])('a two-line title in %s, "%s", %s', async (locale, title, _how, most) => {
+    const page = await openAt(PHONES[0], null, { locale });
+    await page.goto(`${WEB_ORIGIN}/password-reset`);
+    await visible(page, 'reset-email-input').waitFor();
+    // The script's own face comes in after the first drawing.
+    await page.evaluate(() => document.fonts.ready);
+    await page.waitForTimeout(300);
+    const fit = await fitted(page, title);
+    expect(fit).toEqual({ cut: false, fontSize: expect.any(Number) });
+    expect(fit!.fontSize).toBeLessThanOrEqual(most);
+    expect(fit!.fontSize).toBeGreaterThan(most === 40 ? 39 : 20);
   });
 
   it('a playlist tile shrinks its scene title no further than 70 %', async () => {

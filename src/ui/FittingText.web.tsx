@@ -104,9 +104,13 @@ interface FitLimits {
   letterSpacing?: number;
 }
 
-const cut = (element: HTMLElement, oneLine: boolean) =>
+/**
+ * Whether the text is cut at `fontSize`: wider than its line, or, with more lines, taller than
+ * its box by a part of a line. The glyphs of a tight line height reach a pixel or two past it.
+ */
+const cut = (element: HTMLElement, oneLine: boolean, fontSize: number) =>
   element.scrollWidth > element.clientWidth ||
-  (!oneLine && element.scrollHeight > element.clientHeight);
+  (!oneLine && element.scrollHeight - element.clientHeight > fontSize / 2);
 
 /**
  * The size the element's text fits at, tried on the element itself and put back as it was; none
@@ -134,7 +138,7 @@ function fitOnce(element: HTMLElement, limits: FitLimits): number | undefined {
     if (drawnAt !== size) drawAt(size);
     if (element.clientWidth === 0) return undefined;
     boxes.set(element, boxOf(element, oneLine));
-    if (!cut(element, oneLine)) return size;
+    if (!cut(element, oneLine, size)) return size;
     // A single line is about as wide as its size: that is the first try.
     const guess = oneLine ? (size * element.clientWidth) / element.scrollWidth - 0.25 : undefined;
     return fittedFontSize(
@@ -142,7 +146,7 @@ function fitOnce(element: HTMLElement, limits: FitLimits): number | undefined {
       min,
       (fontSize) => {
         drawAt(fontSize);
-        return cut(element, oneLine);
+        return cut(element, oneLine, fontSize);
       },
       guess,
     );
