@@ -116,7 +116,6 @@ export function PlaybackRateSelect() {
             onPress={() => choose(stop)}
             accessibilityRole="button"
             accessibilityState={{ selected: stop === index }}
-            testID={`playback-rate-label-${stop}`}
           >
             {speedLabel(intl, speed)}
           </DefaultText>
