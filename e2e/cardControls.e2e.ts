@@ -223,13 +223,19 @@ describe('the card’s controls', () => {
     await context.close();
   });
 
-  it('slows the video to a stop of the speed slider, and keeps it', async () => {
-    const { page, context } = await openSignedIn(CAFE);
+  /** The café scene playing, with the speed panel open on its stored 0.9, shown as "Slow". */
+  async function openSpeedPanel() {
+    const app = await openSignedIn(CAFE);
+    const { page } = app;
     await until('the video to play', async () => (await video(page)).currentTime > 0.5, 20000);
-    // The stored 0.9 shows as "Slow".
     await page.getByTestId('side-bar-more').first().click();
     await page.getByTestId('setting-speed').first().click();
     await page.getByTestId('playback-rate-thumb-1').first().waitFor();
+    return app;
+  }
+
+  it('slows the video to a stop of the speed slider, and keeps it', async () => {
+    const { page, context } = await openSpeedPanel();
     const slider = await restingBox(page.getByTestId('playback-rate-slider').first());
     // The thumb stands on the middle stop once the track has been measured; a tap before that is
     // not placed yet.
@@ -248,6 +254,20 @@ describe('the card’s controls', () => {
       20000,
     );
     expect((await video(page)).rate).toBe(0.76);
+    await context.close();
+  });
+
+  it('picks a speed by a tap on its name', async () => {
+    const { page, context } = await openSpeedPanel();
+    await page.getByText('Normal', { exact: true }).filter({ visible: true }).first().tap();
+    await page.getByTestId('playback-rate-thumb-2').first().waitFor({ timeout: 3000 });
+    await until(
+      'the video to play at normal speed',
+      async () => (await video(page)).rate === 1,
+      3000,
+    );
+    await page.getByText('Ultra Slow', { exact: true }).filter({ visible: true }).first().tap();
+    await until('the video to slow down', async () => (await video(page)).rate === 0.76, 3000);
     await context.close();
   });
 

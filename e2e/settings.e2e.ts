@@ -246,6 +246,30 @@ describe('account', () => {
     await context.close();
   });
 
+  it('flips a confirmation by a tap on its statement', async () => {
+    const { page, context } = await openSignedIn('/delete-account');
+    await text(page, 'Delete Your Account:').waitFor({ timeout: 15000 });
+    const statements = [
+      'I understand this permanently will delete my account',
+      'I understand this will delete all my progress and saved language',
+      'I understand there is NO WAY TO UNDO this',
+    ];
+    const switches = () =>
+      Promise.all(
+        // The switch's box holds its checkbox.
+        [0, 1, 2].map((index) =>
+          visible(page, `confirm-understand-${index}`).locator('input').isChecked(),
+        ),
+      );
+    await text(page, statements[1]).tap();
+    expect(await switches()).toEqual([false, true, false]);
+    for (const statement of statements) await text(page, statement).tap();
+    expect(await switches()).toEqual([true, false, true]);
+    await visible(page, 'confirm-understand-1').click();
+    expect(await visible(page, 'delete-account-confirm').isEnabled()).toBe(true);
+    await context.close();
+  });
+
   it('keeps the learner signed in when the service cannot delete the account', async () => {
     const { page, context, account } = await openSignedIn('/profile');
     await openManageAccount(page);

@@ -97,6 +97,25 @@ describe('account deletion', () => {
     expect(confirmSwitch(2).props.value).toBe(true);
   });
 
+  it('flips a switch on a press of its statement, and only that one', () => {
+    open('/delete-account');
+    const statement = 'I understand this will delete all my progress and saved language';
+    fireEvent.press(screen.getByText(statement));
+    expect([0, 1, 2].map((index) => confirmSwitch(index).props.value)).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(screen.getByText(statement)).toHaveStyle({ color: defaultPalette.negative });
+    fireEvent.press(screen.getByText(statement));
+    expect(confirmSwitch(1).props.value).toBe(false);
+
+    fireEvent.press(screen.getByText('I understand this permanently will delete my account'));
+    setSwitch(1, true);
+    fireEvent.press(screen.getByText('I understand there is NO WAY TO UNDO this'));
+    expect(deleteButton()).toBeEnabled();
+  });
+
   it('"Cancel" changes nothing and sends nothing', () => {
     const view = open('/delete-account');
     for (const index of [0, 1, 2]) setSwitch(index, true);

@@ -50,7 +50,15 @@ export interface ConfirmUnderstandProps {
 export function ConfirmUnderstand({ text, value, onChange, testID }: ConfirmUnderstandProps) {
   return (
     <View style={styles.row}>
-      <DefaultText bold numberOfLines={3} style={[styles.rowText, value ? styles.negative : null]}>
+      <DefaultText
+        bold
+        numberOfLines={3}
+        style={[styles.rowText, value ? styles.negative : null]}
+        // The statement flips its switch, as the switch does; the switch is the control a reader
+        // of the screen is told of.
+        onPress={() => onChange(!value)}
+        suppressHighlighting
+      >
         {text}
       </DefaultText>
       <Switch

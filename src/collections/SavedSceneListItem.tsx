@@ -36,7 +36,10 @@ export function SavedSceneListItem({ sceneKey, onPress, posterHeight }: SavedSce
       style={({ pressed }) => [styles.tile, pressed ? styles.pressed : null]}
     >
       {scene.posterUrl ? (
-        <View style={[styles.poster, { height: posterHeight, width: posterHeight * 0.667 }]}>
+        <View
+          style={[styles.poster, { maxWidth: posterHeight * POSTER_ASPECT }]}
+          testID={`poster-${scene.id}`}
+        >
           <Image
             source={{ uri: joinPath([baseMediaUrl(), scene.posterUrl]) }}
             resizeMode="cover"
@@ -54,10 +57,13 @@ export function SavedSceneListItem({ sceneKey, onPress, posterHeight }: SavedSce
   );
 }
 
+const POSTER_ASPECT = 0.667;
+
 const styles = StyleSheet.create({
   tile: { maxWidth: '50%', flex: 1, alignItems: 'center', padding: 8 },
   pressed: { opacity: 0.3 },
-  poster: { borderRadius: 12, overflow: 'hidden', maxWidth: '100%' },
+  // 2:3 whatever the phone's width: as wide as the tile, up to the width of the tallest poster.
+  poster: { width: '100%', aspectRatio: POSTER_ASPECT, borderRadius: 12, overflow: 'hidden' },
   title: { marginTop: 6, fontSize: 15, textAlign: 'center' },
   subtitle: { fontSize: 13, textAlign: 'center', opacity: 0.7 },
 });

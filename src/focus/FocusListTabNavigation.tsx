@@ -1,10 +1,11 @@
+import { useTheme } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ColorValue, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { ConstructType } from '@/__generated__/FocusListQuery.graphql';
 import type { ConstructFocusStatus } from '@/phrase/constructFocusStatus';
 import { useLocalizedLabels, type ConstructLabels } from '@/phrase/useLocalizedLabels';
-import { BOLD_FONT_FAMILY, DefaultText, defaultPalette, OpacityPressable } from '@/ui';
+import { BOLD_FONT_FAMILY, DefaultText, OpacityPressable } from '@/ui';
 
 import { FocusList } from './FocusList';
 
@@ -54,6 +55,34 @@ export function tabNavigationStyles(): {
   };
 }
 
+/** A colour at half its strength: `#rgb`, `#rrggbb` or `rgb()`/`rgba()`; any other form as it is. */
+export function atHalfStrength(color: string): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
+  const channels = hex
+    ? (hex.length === 3 ? [...hex].map((digit) => digit + digit) : hex.match(/../g)!).map((pair) =>
+        parseInt(pair, 16),
+      )
+    : /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i
+        .exec(color)
+        ?.slice(1)
+        .map((part) => (part === undefined ? 1 : Number(part)));
+  if (!channels) return color;
+  const [red, green, blue, alpha = 1] = channels;
+  return `rgba(${red}, ${green}, ${blue}, ${alpha / 2})`;
+}
+
+/**
+ * The label tints of the shown page and of the others, as top tabs take them from the navigation
+ * theme: its text colour, and that colour at half strength.
+ */
+export function tabLabelTints(theme: { colors: { text: ColorValue } }): {
+  active: ColorValue;
+  inactive: ColorValue;
+} {
+  const { text } = theme.colors;
+  return { active: text, inactive: typeof text === 'string' ? atHalfStrength(text) : text };
+}
+
 /** The focus or learned list as four top tabs by construct type; each page loads on first view. */
 export function FocusListTabNavigation({
   listConstructFocusStatus,
@@ -64,6 +93,7 @@ export function FocusListTabNavigation({
   const [current, setCurrent] = useState(0);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const look = tabNavigationStyles();
+  const tints = tabLabelTints(useTheme());
 
   return (
     <View style={styles.fill}>
@@ -81,11 +111,8 @@ export function FocusListTabNavigation({
             }}
           >
             <DefaultText
-              style={[
-                look.tabLabel,
-                { color: defaultPalette.mainTint },
-                index === current ? null : styles.inactive,
-              ]}
+              noDefaultColor
+              style={[look.tabLabel, { color: index === current ? tints.active : tints.inactive }]}
             >
               {capitalizeWords(constructLabels[page.label])}
             </DefaultText>
@@ -112,6 +139,4 @@ export function FocusListTabNavigation({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  // The app theme's text, at half strength on the tabs not shown.
-  inactive: { opacity: 0.5 },
 });

@@ -85,10 +85,12 @@ export function SettingsButton({ intl }: { intl: ReturnType<typeof useIntl> }) {
         style={styles.settingsPill}
         onPress={() => router.push('/settings')}
       >
-        <Picture source={SettingsPicture} style={styles.settingsIcon} />
-        <DefaultText bold style={styles.settingsText}>
-          {intl.formatMessage({ id: 'profile.settings', defaultMessage: 'Settings' })}
-        </DefaultText>
+        <View style={styles.settingsContent}>
+          <Picture source={SettingsPicture} style={styles.settingsIcon} />
+          <DefaultText bold numberOfLines={1} style={styles.settingsText}>
+            {intl.formatMessage({ id: 'profile.settings', defaultMessage: 'Settings' })}
+          </DefaultText>
+        </View>
       </IconPill>
     </View>
   );
@@ -97,7 +99,9 @@ export function SettingsButton({ intl }: { intl: ReturnType<typeof useIntl> }) {
 const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 25 },
   settings: { position: 'absolute', left: 0, right: 0, bottom: 15, alignItems: 'center' },
-  settingsPill: { flex: 0, width: 140, maxWidth: 140 },
+  // As wide as its words in every language, never wider than the tab.
+  settingsPill: { flex: 0, maxWidth: '100%' },
+  settingsContent: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   settingsIcon: { width: 20, height: 20, marginRight: 8 },
   settingsText: { fontSize: 16 },
 });

@@ -1,5 +1,6 @@
-import { Text, type TextProps } from 'react-native';
+import type { TextProps } from 'react-native';
 
+import { FittingText } from './FittingText';
 import { BOLD_FONT_FAMILY, defaultPalette, NORMAL_FONT_FAMILY } from './theme';
 
 export interface DefaultTextProps extends TextProps {
@@ -17,7 +18,7 @@ export function DefaultText({
   ...props
 }: DefaultTextProps) {
   return (
-    <Text
+    <FittingText
       {...props}
       style={[
         noDefaultColor ? null : { color: defaultPalette.mainTint },

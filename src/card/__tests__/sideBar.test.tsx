@@ -78,6 +78,33 @@ describe('playback speeds', () => {
   );
 });
 
+describe('the speed names', () => {
+  it.each([
+    ['Ultra Slow', 0.9, 0.76],
+    ['Normal', 0.9, 1],
+    ['Slow', 1, 0.88],
+    // The slider shows 0.9 on "Slow": its name stores the stop itself.
+    ['Slow', 0.9, 0.88],
+  ])('"%s" pressed from %s stores %s', (name, stored, stop) => {
+    const setValues = jest.fn(async () => {});
+    renderCard(<PlaybackRateSelect />, {
+      player: { playbackSpeed: stored, showSubtitleTranslation: true, setValues },
+    });
+    fireEvent.press(screen.getByText(name));
+    expect(setValues).toHaveBeenCalledTimes(1);
+    expect(setValues).toHaveBeenCalledWith(expect.objectContaining({ playbackSpeed: stop }));
+    expect(haptics.impactFeedback).toHaveBeenCalledWith('medium');
+  });
+
+  it('does nothing for the speed already stored', () => {
+    const setValues = jest.fn(async () => {});
+    renderCard(<PlaybackRateSelect />, { player: { playbackSpeed: 0.76, setValues } });
+    fireEvent.press(screen.getByText('Ultra Slow'));
+    expect(setValues).not.toHaveBeenCalled();
+    expect(haptics.impactFeedback).not.toHaveBeenCalled();
+  });
+});
+
 describe('the round button', () => {
   it('refuses a setting it has no picture for', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -112,6 +112,10 @@ export function PlaybackRateSelect() {
             key={speed}
             style={[styles.label, labelAlign[stop], stop === index ? styles.chosen : null]}
             bold={stop === index}
+            // A speed's name picks it, as its place on the slider does.
+            onPress={() => choose(stop)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: stop === index }}
           >
             {speedLabel(intl, speed)}
           </DefaultText>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DarkTheme, ThemeProvider } from 'expo-router';
 import { createIntl } from 'react-intl';
 import type { OperationDescriptor } from 'relay-runtime';
 import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
@@ -7,7 +8,11 @@ import { renderStudy } from '@/phrase/testing/studyHarness';
 
 import { statusForSwipe } from '../ConstructFocusItem';
 import { leftPanelStatus } from '../ConstructFocusItemSwipeable';
-import { FocusListTabNavigation, capitalizeWords } from '../FocusListTabNavigation';
+import {
+  FocusListTabNavigation,
+  atHalfStrength,
+  capitalizeWords,
+} from '../FocusListTabNavigation';
 import { panelOpacity, variablesForFocusStatusAction } from '../focusStatusActions';
 
 const intl = createIntl({ locale: 'en', messages: {} });
@@ -79,9 +84,12 @@ function renderTabs(status: 'focused' | 'completed', rows: Row[]) {
     operation = asked;
     return MockPayloadGenerator.generate(asked, answerWith(rows));
   });
-  const utils = renderStudy(<FocusListTabNavigation listConstructFocusStatus={status} />, {
-    environment,
-  });
+  const utils = renderStudy(
+    <ThemeProvider value={DarkTheme}>
+      <FocusListTabNavigation listConstructFocusStatus={status} />
+    </ThemeProvider>,
+    { environment },
+  );
   return { ...utils, operation: operation! };
 }
 
@@ -125,6 +133,38 @@ describe('the focus tab', () => {
     renderTabs(status, []);
     screen.getByText(title);
     expect(screen.getByText(/home feed/).props.children).toMatch(/ \n /);
+  });
+
+  test('tells the shown page by the tints the navigation theme gives its text', () => {
+    const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, text: '#00AAFF' } };
+    const environment = createMockEnvironment();
+    environment.mock.queueOperationResolver((asked) =>
+      MockPayloadGenerator.generate(asked, answerWith(focused)),
+    );
+    renderStudy(
+      <ThemeProvider value={theme}>
+        <FocusListTabNavigation listConstructFocusStatus="focused" />
+      </ThemeProvider>,
+      { environment },
+    );
+    fireEvent.press(screen.getByText('Grammar'));
+    expect(screen.getByText('Grammar')).toHaveStyle({ color: '#00AAFF' });
+    for (const label of ['All', 'Words', 'Expressions']) {
+      expect(screen.getByText(label)).toHaveStyle({ color: 'rgba(0, 170, 255, 0.5)' });
+    }
+    // Only the label is tinted: the other tabs don't look like buttons that can't be pressed.
+    expect(screen.getByTestId('focus-tab-All')).not.toHaveStyle({ opacity: 0.5 });
+  });
+
+  test.each([
+    ['#FFFFFF', 'rgba(255, 255, 255, 0.5)'],
+    ['#fc0', 'rgba(255, 204, 0, 0.5)'],
+    ['rgba(245,245,245,1)', 'rgba(245, 245, 245, 0.5)'],
+    ['rgb(10, 20, 30)', 'rgba(10, 20, 30, 0.5)'],
+    ['rgba(0,0,0,0.6)', 'rgba(0, 0, 0, 0.3)'],
+    ['white', 'white'],
+  ])('%s at half strength is %s', (color, half) => {
+    expect(atHalfStrength(color)).toBe(half);
   });
 
   test('an open row shows alone; a tap closes it and the others come back', () => {
