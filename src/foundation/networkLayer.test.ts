@@ -24,7 +24,7 @@ function operation(
     cacheID: name,
     name,
     operationKind: kind,
-    text: `${kind} ${name} { viewer { id } }`,
+    text: `${kind} ${name}($first: Int, $id: Int) { viewer { id } }`,
     metadata: {},
     providedVariables: undefined,
   } as RequestParameters;
@@ -152,7 +152,7 @@ describe('endpoint and headers', () => {
     expect(init?.method).toBe('POST');
     expect(init?.headers).not.toHaveProperty('Authorization');
     expect(JSON.parse(init?.body as string)).toMatchObject({
-      query: 'query TestQuery { viewer { id } }',
+      query: 'query TestQuery($first: Int, $id: Int) { viewer { id } }',
       variables: { first: 5 },
     });
   });

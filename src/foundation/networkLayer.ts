@@ -10,6 +10,7 @@ import {
 import { QueryResponseCache, type GraphQLResponse } from 'relay-runtime';
 
 import { isConfiguredApiOrigin } from './config';
+import { declaredVariablesMiddleware } from './declaredVariables';
 import { isSessionEnded, markSessionEnded } from './endedSessions';
 import { defaultUriOrigin } from './rest';
 
@@ -190,8 +191,8 @@ export interface NetworkChain {
 }
 
 /**
- * The chain every request passes: uploads, response cache, endpoint, error report, session
- * refusals, retries, and last the guard against ended sessions.
+ * The chain every request passes: the operation's own variables, uploads, response cache,
+ * endpoint, error report, session refusals, retries, and last the guard against ended sessions.
  */
 export function createNetworkChain(): NetworkChain {
   const cache = new QueryResponseCache({ size: RESPONSE_CACHE_SIZE, ttl: RESPONSE_CACHE_TTL_MS });
@@ -199,6 +200,7 @@ export function createNetworkChain(): NetworkChain {
   cacheClearers.add(clearCache);
 
   const network = new RelayNetworkLayer([
+    declaredVariablesMiddleware,
     uploadMiddleware(),
     responseCacheMiddleware(cache),
     urlMiddleware({
