@@ -337,6 +337,80 @@ describe('admin settings', () => {
     await context.close();
   });
 
+  it('keep a typed origin across reloads, and sign in, send the password and the session there', async () => {
+    const TYPED = 'https://api.typed.test';
+    const registered = await registerAccount('admin');
+    await control('user', { username: registered.username, isSuperAdmin: true });
+    const { page, context, errors } = await openSignedIn('/admin-settings', {
+      account: { ...registered, isSuperAdmin: true },
+      targetLanguageCode: 'es',
+    });
+    // The typed origin is this test's stand-in of another service: the local one behind it.
+    const atTyped: { method: string; path: string; authorization?: string }[] = [];
+    await context.route(`${TYPED}/**`, async (route) => {
+      const request = route.request();
+      const url = new URL(request.url());
+      atTyped.push({
+        method: request.method(),
+        path: url.pathname,
+        authorization: request.headers().authorization,
+      });
+      const response = await route.fetch({ url: `${SERVICE_ORIGIN}${url.pathname}${url.search}` });
+      await route.fulfill({ response });
+    });
+    const sessionsToService: string[] = [];
+    page.on('request', (request) => {
+      const authorization = request.headers().authorization;
+      if (request.url().startsWith(SERVICE_ORIGIN) && authorization)
+        sessionsToService.push(authorization);
+    });
+
+    await text(page, `${registered.username}es`).waitFor({ timeout: 20000 });
+    const input = visible(page, 'origin-input');
+    await input.fill(TYPED);
+    await input.press('Enter');
+    await text(page, TYPED).click({ timeout: 5000 });
+    // No account of this admin on the typed origin yet: signed out there.
+    await text(page, 'Domains!').waitFor({ state: 'detached', timeout: 10000 });
+
+    await page.goto(`${WEB_ORIGIN}/`);
+    await text(page, 'Sign In').click({ timeout: 20000 });
+    await page.waitForURL((url) => url.pathname === '/Authentication');
+    await visible(page, 'email-input').fill(registered.username);
+    await visible(page, 'password-input').fill('correct horse battery');
+    await visible(page, 'password-input').press('Enter');
+    await page.waitForURL((url) => url.pathname === '/language-picker', { timeout: 20000 });
+    expect(atTyped.filter((request) => request.path === '/login')).toHaveLength(1);
+
+    await page.reload();
+    await page.goto(`${WEB_ORIGIN}/admin-settings`);
+    await text(page, registered.username).waitFor({ timeout: 20000 });
+    // The signed-in screens' root query, sent with the session the typed origin gave.
+    await until(
+      'a request with a session',
+      async () => atTyped.some((r) => r.authorization),
+      10000,
+    );
+    const session = atTyped.find((request) => request.authorization)?.authorization;
+    expect(session).not.toBe(registered.jwt);
+    const rows = await page.locator('[data-testid^="origin-http"]').allTextContents();
+    expect(rows.at(-1)).toBe(TYPED);
+    expect(await text(page, TYPED).evaluate((node) => getComputedStyle(node).color)).not.toBe(
+      await text(page, SERVICE_ORIGIN).evaluate((node) => getComputedStyle(node).color),
+    );
+    await shoot(page, 'admin-settings-typed-origin');
+
+    // Everything sent with a session after the switch went to the typed origin, with its own.
+    const graphql = atTyped.filter((request) => request.path === '/graphql');
+    expect(graphql.filter((request) => request.authorization === session).length).toBeGreaterThan(
+      1,
+    );
+    expect(sessionsToService.filter((token) => token === session)).toEqual([]);
+    expect(atTyped.filter((request) => request.authorization === registered.jwt)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('show nothing to a learner who opens them', async () => {
     const { page, context } = await openSignedIn('/profile');
     await text(page, 'Settings').click({ timeout: 20000 });

@@ -48,7 +48,7 @@ describe('damaged stored data', () => {
     await page.getByTestId('start-headline').filter({ visible: true }).waitFor({ timeout: 20000 });
   });
 
-  it('a stored API origin outside the configured ones never receives the session token', async () => {
+  it('a stored API origin the app may not talk to (plain http off this device) never receives the session token', async () => {
     const foreign: string[] = [];
     const { page, context, account } = await openWithStored((entries) => {
       entries['storage\\activeUriOrigin'] = JSON.stringify('http://127.0.0.1:9');

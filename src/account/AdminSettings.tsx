@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Button, Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 
+import { acceptedApiOrigin } from '@/foundation/apiOrigin';
 import { useAuthContext } from '@/foundation/AuthContext';
 import { useLanguageContext } from '@/foundation/LanguageContext';
 import { useLoggedInUserContext } from '@/foundation/LoggedInUserContext';
@@ -9,8 +10,6 @@ import { OnboardingDefaultValues, useOnboardingContext } from '@/foundation/Onbo
 import { alternativeOrigins, defaultUriOrigin } from '@/foundation/rest';
 import type { AdminFlags } from '@/foundation/settingsTypes';
 import { DefaultText, defaultPalette, themeColors, useSafeAreaInsetsStyle } from '@/ui';
-
-import { acceptedApiOrigin } from './apiOrigin';
 
 export interface ToggleSettingProps {
   label: string;

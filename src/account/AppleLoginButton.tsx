@@ -12,7 +12,7 @@ import {
 import { PlainButton, themeColors } from '@/ui';
 
 import type { ExternalSignInButtonProps } from './ExternalSignIn';
-import { fetchExternalSignIn } from './externalSignInRequest';
+import { fetchExternalSignIn, signInAnswerFailure } from './externalSignInRequest';
 import { AppleLogo } from './pictures';
 
 export const NO_APPLE_TOKEN = 'No Token Received From Apple Login';
@@ -64,11 +64,12 @@ export function AppleLoginButton({ onSuccess, onError, inviteCode }: ExternalSig
       const answer = await fetchExternalSignIn(
         getAppleAuthUrl(uriOrigin, identityToken, inviteCode),
       );
-      if (answer.error !== undefined && answer.error !== null) {
-        const error = answer.error as { message?: unknown };
-        const text = String(error.message ?? answer.error);
-        console.error(text);
-        throw new Error(text);
+      // An answer without a session fails as Google's does; one without a user name the screen
+      // reports in its own words.
+      const failure = signInAnswerFailure(answer, { needsUsername: false });
+      if (failure !== null) {
+        console.error(failure);
+        throw new Error(failure);
       }
       onSuccess(answer);
     } catch (failure) {

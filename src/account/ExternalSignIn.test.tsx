@@ -246,6 +246,18 @@ describe('Apple sign-in', () => {
       'No email received from apple login',
     ],
     [
+      'an answer with a user name but neither a token nor an error',
+      { kind: 'token', token: 't' },
+      { '/appleAuth/': () => ({ body: { username: 'ana@example.com', userId: 3 } }) },
+      'No JWT or userId/username returned',
+    ],
+    [
+      'an answer without the account id',
+      { kind: 'token', token: 't' },
+      { '/appleAuth/': () => ({ body: { jwt: 'j', username: 'ana@example.com' } }) },
+      'No JWT or userId/username returned',
+    ],
+    [
       'a platform failure',
       { kind: 'error', message: 'The authorization attempt failed' },
       {},

@@ -1,4 +1,4 @@
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 import { createMockEnvironment } from 'relay-test-utils';
@@ -95,6 +95,22 @@ describe('understanding-level picker', () => {
     });
     await settle();
     expect(view.getPathname()).toBe('/getting-started');
+  });
+
+  it('replaces itself by the getting-started pages: going back leaves the onboarding', async () => {
+    const view = open('/');
+    act(() => router.push('/language-level-picker'));
+    fireEvent.press(tile('someWords'));
+    fireEvent.press(nextButton());
+    await act(async () => {
+      view.environment.mock.resolveMostRecentOperation({
+        data: { setLanguageUnderstandingLevel: null },
+      } as never);
+    });
+    await settle();
+    expect(view.getPathname()).toBe('/getting-started');
+    act(() => router.back());
+    expect(view.getPathname()).toBe('/');
   });
 
   it('moves on when the answer carries errors, writing them to the console', async () => {

@@ -1,9 +1,9 @@
 import { googleAuthUrl, type LoginResponse } from '@/foundation/rest';
 
 import type { ExternalSignInResult } from './ExternalSignIn';
-import { fetchExternalSignIn } from './externalSignInRequest';
+import { fetchExternalSignIn, signInAnswerFailure } from './externalSignInRequest';
 
-export const NO_JWT = 'No JWT or userId/username returned';
+export { NO_JWT } from './externalSignInRequest';
 
 /** Hands Google's id token to the service; its answer must name the session and the account. */
 export async function signInToApi(
@@ -12,17 +12,8 @@ export async function signInToApi(
   inviteCode?: string | null,
 ): Promise<LoginResponse> {
   const answer = await fetchExternalSignIn(googleAuthUrl(origin, idToken, inviteCode));
-  const missing =
-    answer.jwt === undefined ||
-    answer.jwt === null ||
-    answer.userId === undefined ||
-    answer.userId === null ||
-    answer.username === undefined ||
-    answer.username === null;
-  if ((answer.error !== undefined && answer.error !== null) || missing) {
-    const error = answer.error;
-    throw new Error(error ? String((error as { message?: unknown }).message ?? error) : NO_JWT);
-  }
+  const failure = signInAnswerFailure(answer);
+  if (failure !== null) throw new Error(failure);
   return answer;
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { graphql, usePaginationFragment } from 'react-relay';
 
@@ -157,6 +157,18 @@ export function PhraseCardList({ query, cardContextBreadcrumbs }: PhraseCardList
     if (hasNext && !isLoadingNext) loadNext(PAGE);
   }, [hasNext, isLoadingNext, loadNext]);
 
+  // The platform list reports its end only once the last card is drawn, two screens ahead with a
+  // window of five; the card in view keeps the four-screen margin. The list binds its position
+  // callback once, so the callback reads the latest of these.
+  const latest = useRef({ onEndReached, count: phrases.length });
+  useLayoutEffect(() => {
+    latest.current = { onEndReached, count: phrases.length };
+  });
+  const onPositionChange = useCallback((index: number) => {
+    const { onEndReached: askForMore, count } = latest.current;
+    if (count - 1 - index <= END_THRESHOLD) askForMore();
+  }, []);
+
   const extraData = useMemo(() => ({ cardContextBreadcrumbs }), [cardContextBreadcrumbs]);
   const renderItem = ({ item, isHidden }: OneAtATimeRenderItemInfo<PlayablePhrase>) => {
     const { scene } = item;
@@ -190,6 +202,7 @@ export function PhraseCardList({ query, cardContextBreadcrumbs }: PhraseCardList
         renderItem={renderItem}
         windowSize={5}
         scrollEnabled
+        onPositionChange={onPositionChange}
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
         extraData={extraData}

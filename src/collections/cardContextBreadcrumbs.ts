@@ -1,20 +1,21 @@
 import type { CardContextBreadcrumb } from '@/card/cardTypes';
 import { z } from '@/foundation/validation';
 
+// The id is what counts; a breadcrumb without a title is still one (its title reads as empty).
+const reference = z.pipe(
+  z.object({ id: z.string(), title: z.optional(z.string()) }),
+  z.transform(({ id, title }) => ({ id, title: title ?? '' })),
+);
+
 const breadcrumb = z.union([
-  z.object({
-    type: z.literal('curriculum'),
-    curriculum: z.object({ id: z.string(), title: z.string() }),
-  }),
-  z.object({
-    type: z.literal('construct'),
-    construct: z.object({ id: z.string(), title: z.string() }),
-  }),
+  z.object({ type: z.literal('curriculum'), curriculum: reference }),
+  z.object({ type: z.literal('construct'), construct: reference }),
 ]);
 
 /**
  * The breadcrumbs of a route parameter: a JSON list of them. Text that is missing, not JSON or not
- * a list gives none; entries that are not breadcrumbs are left out.
+ * a list gives none. An entry that is not a breadcrumb is left out; when it is the last one, which
+ * names the list's construct, none are taken, so that an earlier one does not stand in for it.
  */
 export function parseCardContextBreadcrumbs(
   json: string | null | undefined,
@@ -27,10 +28,9 @@ export function parseCardContextBreadcrumbs(
     return undefined;
   }
   if (!Array.isArray(value)) return undefined;
-  return value.flatMap((entry) => {
-    const parsed = breadcrumb.safeParse(entry);
-    return parsed.success ? [parsed.data] : [];
-  });
+  const parsed = value.map((entry) => breadcrumb.safeParse(entry));
+  if (parsed.length > 0 && !parsed[parsed.length - 1].success) return [];
+  return parsed.flatMap((entry) => (entry.success ? [entry.data] : []));
 }
 
 /** The construct the breadcrumbs end on, if the last one names a construct with an id. */

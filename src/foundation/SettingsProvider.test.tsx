@@ -191,6 +191,65 @@ describe('write-through', () => {
   });
 });
 
+describe('an API origin typed in admin settings', () => {
+  const TYPED = 'https://typed.example.test';
+  const switchTo = async (view: Awaited<ReturnType<typeof renderSettings>>, origin: string) => {
+    await act(() => ctx(view).users.setUriOrigin!(origin));
+    await flush();
+  };
+
+  test('stays active across starts, with its account and the session sent to it alone', async () => {
+    const first = await renderSettings();
+    await signIn(first);
+    await switchTo(first, TYPED);
+    // No account of this user on the typed origin yet: signed out there, nothing sent with it.
+    expect(ctx(first).users.currentUser).toBeNull();
+    expect(getNetworkConfiguration()).toEqual({ baseUri: TYPED, headers: {} });
+    first.unmount();
+
+    const second = await renderSettings();
+    expect(ctx(second).users.uriOrigin).toBe(TYPED);
+    await signIn(second, { ...ada, jwt: 'jwt-ada-typed' });
+    expect(ctx(second).users.currentUser?.uriOrigin).toBe(TYPED);
+    expect(getNetworkConfiguration()).toEqual({
+      baseUri: TYPED,
+      headers: { Authorization: 'jwt-ada-typed' },
+    });
+    second.unmount();
+
+    const third = await renderSettings();
+    expect(ctx(third).users.currentUser?.uriOrigin).toBe(TYPED);
+    expect(ctx(third).auth.authInfo?.jwt).toBe('jwt-ada-typed');
+    expect(getNetworkConfiguration()).toEqual({
+      baseUri: TYPED,
+      headers: { Authorization: 'jwt-ada-typed' },
+    });
+
+    // Back on the build's origin, the account there resumes with its own session.
+    await switchTo(third, defaultUriOrigin);
+    expect(ctx(third).auth.authInfo?.jwt).toBe(ada.jwt);
+    expect(getNetworkConfiguration()).toEqual({
+      baseUri: defaultUriOrigin,
+      headers: { Authorization: ada.jwt },
+    });
+  });
+
+  test('an account whose origin is no longer the active one starts signed out, its token unsent', async () => {
+    const first = await renderSettings();
+    await switchTo(first, TYPED);
+    await signIn(first);
+    first.unmount();
+    // The stored origin damaged behind the app's back: the build's origin is active again.
+    storageDouble.storage.set('activeUriOrigin', JSON.stringify('https://typed.example.test/'));
+
+    const second = await renderSettings();
+    expect(ctx(second).users.uriOrigin).toBe(defaultUriOrigin);
+    expect(ctx(second).users.currentUser).toBeNull();
+    expect(ctx(second).auth.authInfo).toBeNull();
+    expect(getNetworkConfiguration()).toEqual({ baseUri: defaultUriOrigin, headers: {} });
+  });
+});
+
 describe('sign-out', () => {
   test('deletes the account data, forgets the user, drops the token and replaces the environment', async () => {
     const view = await renderSettings();

@@ -57,7 +57,7 @@ export const buildSettings: BuildSettings = {
 export const APP_VERSION: string = Constants.expoConfig?.version ?? '0.0.0';
 export const APPLICATION_ID = 'com.tavrilo.app';
 
-/** The API origins of the build; the session token goes to no other. */
+/** The API origins the build names: its own and the alternatives of admin settings. */
 export function isConfiguredApiOrigin(origin: string): boolean {
   return origin === buildSettings.API_ORIGIN || buildSettings.API_DOMAIN.includes(origin);
 }

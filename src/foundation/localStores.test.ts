@@ -11,6 +11,7 @@ import {
   readLocalData,
   removeUserFromList,
   resetStorage,
+  setActiveUriOrigin,
   setActiveUserSettingStorageKey,
   setValueInAsyncStorage,
   setValueInSecureStorage,
@@ -137,6 +138,7 @@ describe('a start-up read handed over to the next read', () => {
     addUserToList(ada);
     addUserToList(bob);
     setActiveUserSettingStorageKey('ssk_ada');
+    setActiveUriOrigin(ada.uriOrigin);
     storageDouble.storage.set('ssk_ada', JSON.stringify({ player: { playbackSpeed: 'fast' } }));
     storageDouble.secure.set('ssk_ada', JSON.stringify({ jwt: 't', username: 'ada', userId: 1 }));
     storageDouble.storage.set('ssk_bob', JSON.stringify({}));
@@ -191,10 +193,10 @@ describe('a start-up read handed over to the next read', () => {
     ],
     [
       'an origin switch',
-      () => storageDouble.storage.set('activeUriOrigin', JSON.stringify('https://x.example')),
-      // An origin the build does not know: only a fresh read sees it, and warns.
-      () => (readKnownUsers(), warningsAbout('activeUriOrigin')),
-      1,
+      () => setActiveUriOrigin('https://x.example'),
+      // Ada's session stays on her origin: only a fresh read sees the switch.
+      () => readKnownUsers().currentUser,
+      null,
     ],
     [
       'the session ended',

@@ -1,7 +1,7 @@
 import { secure, storage, type KeyValueStore } from '@/platform/storage';
 import { sha256Hex } from '@/platform/crypto';
 
-import { isConfiguredApiOrigin } from './config';
+import { isUsableApiOrigin } from './apiOrigin';
 import { defaultUriOrigin } from './rest';
 import { z } from './validation';
 import { getDefaultSettings } from './defaultSettings';
@@ -73,11 +73,11 @@ export async function generateSettingsStorageKey(
   return `ssk_${await sha256Hex(`${username}-${origin}`)}`;
 }
 
-const configuredOriginSchema = z.string().check(z.refine(isConfiguredApiOrigin));
+const apiOriginSchema = z.string().check(z.refine(isUsableApiOrigin));
 
 export function getActiveUriOrigin(): string {
   return storedOr(
-    configuredOriginSchema,
+    apiOriginSchema,
     readJson(storage, ACTIVE_URI_ORIGIN),
     ACTIVE_URI_ORIGIN,
     defaultUriOrigin,
@@ -179,10 +179,17 @@ export function readKnownUsers(options?: ReadOptions): KnownUsers {
     sources,
     () => {
       const userMap = getUserMap();
+      const uriOrigin = getActiveUriOrigin();
+      const active = userMap[getActiveUserSettingStorageKey()] ?? null;
+      // A session is sent only to the origin it was opened on: an account of another origin than
+      // the active one (a store changed behind the app's back) is not signed in.
+      if (active && active.uriOrigin !== uriOrigin) {
+        console.warn('The active account belongs to another API origin; starting signed out.');
+      }
       return {
         userMap,
-        currentUser: userMap[getActiveUserSettingStorageKey()] ?? null,
-        uriOrigin: getActiveUriOrigin(),
+        currentUser: active?.uriOrigin === uriOrigin ? active : null,
+        uriOrigin,
       };
     },
     options,

@@ -24,7 +24,7 @@ function operation(
     cacheID: name,
     name,
     operationKind: kind,
-    text: `${kind} ${name} { viewer { id } }`,
+    text: `${kind} ${name}($first: Int, $id: Int) { viewer { id } }`,
     metadata: {},
     providedVariables: undefined,
   } as RequestParameters;
@@ -152,17 +152,17 @@ describe('endpoint and headers', () => {
     expect(init?.method).toBe('POST');
     expect(init?.headers).not.toHaveProperty('Authorization');
     expect(JSON.parse(init?.body as string)).toMatchObject({
-      query: 'query TestQuery { viewer { id } }',
+      query: 'query TestQuery($first: Int, $id: Int) { viewer { id } }',
       variables: { first: 5 },
     });
   });
 
-  test('sends the token to no origin the build does not name', async () => {
+  test("sends the session to an origin typed in admin settings as to the build's own", async () => {
     const fetchMock = answerWith(200);
-    updateJwtAndUri('https://stored.elsewhere.test', 'raw.jwt.token');
+    updateJwtAndUri('https://typed.elsewhere.test', 'raw.jwt.token');
     await send(chain, 'query');
-    expect(fetchMock.mock.calls[0][0]).toBe('https://stored.elsewhere.test/graphql');
-    expect(fetchMock.mock.calls[0][1]?.headers).not.toHaveProperty('Authorization');
+    expect(fetchMock.mock.calls[0][0]).toBe('https://typed.elsewhere.test/graphql');
+    expect(fetchMock.mock.calls[0][1]?.headers).toMatchObject({ Authorization: 'raw.jwt.token' });
   });
 
   test('each request takes the origin and raw token set when it is sent', async () => {

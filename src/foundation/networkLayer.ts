@@ -9,7 +9,7 @@ import {
 } from 'react-relay-network-modern';
 import { QueryResponseCache, type GraphQLResponse } from 'relay-runtime';
 
-import { isConfiguredApiOrigin } from './config';
+import { declaredVariablesMiddleware } from './declaredVariables';
 import { isSessionEnded, markSessionEnded } from './endedSessions';
 import { defaultUriOrigin } from './rest';
 
@@ -30,11 +30,12 @@ const cacheClearers = new Set<() => void>();
 
 /**
  * Points later requests at the origin and the session token (sent raw as `Authorization`; no such
- * header without a token, nor to an origin the build does not name). A change of either empties
- * the response caches, so an answer held for one session or origin is never served to another.
+ * header without a token). The callers hand in the active account's session with the active
+ * origin, which is the one that account signed in on. A change of either empties the response
+ * caches, so an answer held for one session or origin is never served to another.
  */
 export function updateJwtAndUri(origin: string, token: string | null | undefined): void {
-  const live = token && !isSessionEnded(token) && isConfiguredApiOrigin(origin) ? token : undefined;
+  const live = token && !isSessionEnded(token) ? token : undefined;
   const changed = configuration.baseUri !== origin || configuration.headers.Authorization !== live;
   configuration.baseUri = origin;
   configuration.headers = live ? { Authorization: live } : {};
@@ -190,8 +191,8 @@ export interface NetworkChain {
 }
 
 /**
- * The chain every request passes: uploads, response cache, endpoint, error report, session
- * refusals, retries, and last the guard against ended sessions.
+ * The chain every request passes: the operation's own variables, uploads, response cache,
+ * endpoint, error report, session refusals, retries, and last the guard against ended sessions.
  */
 export function createNetworkChain(): NetworkChain {
   const cache = new QueryResponseCache({ size: RESPONSE_CACHE_SIZE, ttl: RESPONSE_CACHE_TTL_MS });
@@ -199,6 +200,7 @@ export function createNetworkChain(): NetworkChain {
   cacheClearers.add(clearCache);
 
   const network = new RelayNetworkLayer([
+    declaredVariablesMiddleware,
     uploadMiddleware(),
     responseCacheMiddleware(cache),
     urlMiddleware({

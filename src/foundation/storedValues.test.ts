@@ -135,9 +135,19 @@ describe('values that parse but do not fit', () => {
     expect(getUserMap()).toEqual({ ssk_bob: bob });
   });
 
-  test('a stored API origin the build does not name is not used', () => {
-    storageDouble.storage.set('activeUriOrigin', JSON.stringify('https://evil.example.test'));
-    expect(getActiveUriOrigin()).toBe(defaultUriOrigin);
+  test.each<[string, unknown, string]>([
+    ["the build's own", defaultUriOrigin, defaultUriOrigin],
+    ['one typed in admin settings', 'https://api.example.test', 'https://api.example.test'],
+    ['one typed with its port', 'https://api.example.test:8443', 'https://api.example.test:8443'],
+    ['one with a trailing "/"', 'https://api.example.test/', defaultUriOrigin],
+    ['one with a path', 'https://api.example.test/graphql', defaultUriOrigin],
+    ['one not in its normal form', 'https://API.example.test', defaultUriOrigin],
+    ['plain http off this device', 'http://api.example.test', defaultUriOrigin],
+    ['a script', 'javascript:alert(1)', defaultUriOrigin],
+    ['a number', 4000, defaultUriOrigin],
+  ])('a stored API origin, %s, reads as %s', (_case, stored, read) => {
+    storageDouble.storage.set('activeUriOrigin', JSON.stringify(stored));
+    expect(getActiveUriOrigin()).toBe(read);
   });
 
   test.each([

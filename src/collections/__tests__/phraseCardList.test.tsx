@@ -1,13 +1,16 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { useLocalSearchParams } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { OperationDescriptor } from 'relay-runtime';
 import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
 
 import { renderStudy } from '@/phrase/testing/studyHarness';
+import { listScrollView, scrollListTo } from '@/ui/testing/listScrolling';
 
 import { constructIdOf, parseCardContextBreadcrumbs } from '../cardContextBreadcrumbs';
 import { playablePhrases } from '../PhraseCardList';
 import { PhraseCardListQuery } from '../PhraseCardListQuery';
+import PhraseCardListScreen from '../PhraseCardListScreen';
 
 jest.mock('expo-router', () => ({
   router: { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
@@ -16,6 +19,7 @@ jest.mock('expo-router', () => ({
 
 const construct = { type: 'construct', construct: { id: 'Construct:ser', title: 'ser' } };
 const curriculum = { type: 'curriculum', curriculum: { id: 'Curriculum:c', title: 'C' } };
+const untitled = { type: 'construct', construct: { id: 'Construct:estar' } };
 
 describe('the breadcrumbs parameter', () => {
   test.each<[string, string | undefined, string | null]>([
@@ -30,7 +34,28 @@ describe('the breadcrumbs parameter', () => {
       JSON.stringify([{ type: 'construct', construct: { title: 'x' } }]),
       null,
     ],
-  ])('%s names construct %s', (_case, json, id) => {
+    [
+      'ending on a construct without a title',
+      JSON.stringify([curriculum, untitled]),
+      'Construct:estar',
+    ],
+    [
+      'a titled construct, then one without a title',
+      JSON.stringify([construct, untitled]),
+      'Construct:estar',
+    ],
+    [
+      'ending on an entry that is not a breadcrumb',
+      JSON.stringify([construct, { type: 'construct' }]),
+      null,
+    ],
+    [
+      'ending on a breadcrumb of another type',
+      JSON.stringify([construct, { type: 'playlist', playlist: { id: 'Playlist:p', title: 'P' } }]),
+      null,
+    ],
+    ['a damaged entry before the last', JSON.stringify([{ type: 7 }, construct]), 'Construct:ser'],
+  ])('%s', (_case, json, id) => {
     expect(constructIdOf(parseCardContextBreadcrumbs(json))).toBe(id);
   });
 });
@@ -105,11 +130,107 @@ describe('the phrase card list', () => {
     });
   });
 
+  test('opened with breadcrumbs ending on a construct without a title, shows that construct', () => {
+    jest.mocked(useLocalSearchParams).mockReturnValue({
+      cardContextBreadcrumbsJSON: JSON.stringify([construct, untitled]),
+    });
+    const environment = createMockEnvironment();
+    renderStudy(<PhraseCardListScreen />, { environment });
+    expect(environment.mock.getMostRecentOperation().request.variables.constructId).toBe(
+      'Construct:estar',
+    );
+  });
+
   test('an answer without phrases that can be played shows "No results" with a way back', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderList({}, [{ id: 'Phrase:b', scenes: [] }]);
     screen.getByText('No results');
     screen.getByTestId('empty-feed-close');
     warn.mockRestore();
+  });
+});
+
+describe('paging of the phrase cards', () => {
+  const SCREEN = 915;
+  const phrasesFrom = (first: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: `Phrase:${first + i}`,
+      scenes: [{ id: `Scene:${first + i}` }],
+    }));
+  const page = (phrases: { id: string }[], first: number, hasNextPage: boolean) => ({
+    PhraseConnection: () => ({
+      edges: phrases.map((phrase, i) => ({ cursor: `p${first + i}`, node: phrase })),
+      pageInfo: { endCursor: `p${first + phrases.length - 1}`, hasNextPage, totalCount: 40 },
+    }),
+  });
+
+  function renderCards(hasNextPage: boolean) {
+    const environment = createMockEnvironment();
+    environment.mock.queueOperationResolver((operation) =>
+      MockPayloadGenerator.generate(operation, page(phrasesFrom(0, 5), 0, hasNextPage)),
+    );
+    renderStudy(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 412, height: SCREEN },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <PhraseCardListQuery cardContextBreadcrumbs={[construct as never]} />
+      </SafeAreaProvider>,
+      { environment },
+    );
+    const pageQueries = () =>
+      environment.mock
+        .getAllOperations()
+        .filter((operation) => operation.request.node.params.name === 'CardPhrasePaginationQuery');
+    const showCard = (index: number, count: number) => {
+      scrollListTo(
+        { visible: SCREEN, content: SCREEN * count, offset: SCREEN * index },
+        listScrollView(),
+      );
+      act(() => jest.runOnlyPendingTimers());
+    };
+    return { environment, pageQueries, showCard };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('asks for 10 more while four cards or less lie ahead, once per page', () => {
+    const { environment, pageQueries, showCard } = renderCards(true);
+    // Four cards ahead of the first one: the next page is asked for at once.
+    showCard(0, 5);
+    const [first] = pageQueries();
+    expect(first.request.variables).toMatchObject({
+      count: 10,
+      cursor: 'p4',
+      hasConstructId: 'Construct:ser',
+      languageCode: 'es',
+      publishedOnly: true,
+      scenePublishStatus: 'published',
+      seenOnly: false,
+    });
+    showCard(1, 5);
+    expect(pageQueries()).toHaveLength(1);
+
+    act(() =>
+      environment.mock.resolve(
+        first,
+        MockPayloadGenerator.generate(first, page(phrasesFrom(5, 10), 5, true)),
+      ),
+    );
+    showCard(9, 15);
+    expect(pageQueries()).toHaveLength(0);
+    showCard(10, 15);
+    expect(pageQueries()).toHaveLength(1);
+    expect(pageQueries()[0].request.variables.cursor).toBe('p14');
+  });
+
+  test('with no next page, the last card asks for nothing', () => {
+    const { pageQueries, showCard } = renderCards(false);
+    showCard(0, 5);
+    showCard(4, 5);
+    expect(pageQueries()).toHaveLength(0);
   });
 });

@@ -5,9 +5,11 @@ import type { OperationDescriptor } from 'relay-runtime';
 import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
 
 import { renderStudy } from '@/phrase/testing/studyHarness';
+import { scrollListTo } from '@/ui/testing/listScrolling';
 
 import { statusForSwipe } from '../ConstructFocusItem';
 import { leftPanelStatus } from '../ConstructFocusItemSwipeable';
+import { UnsuspendedFocusList } from '../FocusList';
 import {
   FocusListTabNavigation,
   atHalfStrength,
@@ -213,5 +215,75 @@ describe('the focus tab', () => {
     act(() => environment.mock.rejectMostRecentOperation(new Error('offline')));
     errorSpy.mockRestore();
     screen.getByText('The article');
+  });
+});
+
+describe('paging of a focus list', () => {
+  const SCREEN = 915;
+  const PAGE_QUERY = 'ConstructFocusStatusListPaginationQuery';
+  const pageQueries = (environment: ReturnType<typeof createMockEnvironment>) =>
+    environment.mock
+      .getAllOperations()
+      .filter((operation) => operation.request.node.params.name === PAGE_QUERY);
+
+  function renderList(hasNextPage: boolean) {
+    const environment = createMockEnvironment();
+    environment.mock.queueOperationResolver((asked) =>
+      MockPayloadGenerator.generate(asked, answerWith(focused, hasNextPage)),
+    );
+    renderStudy(<UnsuspendedFocusList focusStatus="focused" />, { environment });
+    return environment;
+  }
+
+  test('asks for the next 45 once ten screens or less remain below, once per page', () => {
+    const environment = renderList(true);
+    // Eleven screens below the view: not yet.
+    scrollListTo({ visible: SCREEN, content: SCREEN * 12, offset: 0 });
+    expect(pageQueries(environment)).toHaveLength(0);
+
+    scrollListTo({ visible: SCREEN, content: SCREEN * 12, offset: SCREEN * 1.5 });
+    const [page] = pageQueries(environment);
+    expect(page.request.variables).toMatchObject({
+      after: 'c2',
+      first: 45,
+      focusStatus: 'focused',
+    });
+
+    // The list grows and reports its end again while the page is on its way: nothing more.
+    scrollListTo({ visible: SCREEN, content: SCREEN * 12.5, offset: SCREEN * 2 });
+    expect(pageQueries(environment)).toHaveLength(1);
+
+    const more: Row[] = [
+      { id: 'Construct:estar', title: 'estar', type: 'lemma', focusStatus: 'focused' },
+    ];
+    act(() =>
+      environment.mock.resolve(page, MockPayloadGenerator.generate(page, answerWith(more, true))),
+    );
+    screen.getByText('estar');
+    act(() => jest.runOnlyPendingTimers());
+    scrollListTo({ visible: SCREEN, content: SCREEN * 13, offset: SCREEN * 3 });
+    expect(pageQueries(environment)).toHaveLength(1);
+    expect(pageQueries(environment)[0]).not.toBe(page);
+  });
+
+  test('with no next page, reaching the end asks for nothing', () => {
+    const environment = renderList(false);
+    scrollListTo({ visible: SCREEN, content: SCREEN / 2, offset: 0 });
+    expect(pageQueries(environment)).toHaveLength(0);
+  });
+
+  test('a failed page keeps the rows and the next approach asks again', () => {
+    const environment = renderList(true);
+    const errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const near = { visible: SCREEN, content: SCREEN * 12, offset: SCREEN * 1.5 };
+    scrollListTo(near);
+    act(() => environment.mock.reject(pageQueries(environment)[0], new Error('offline')));
+    expect(errorSpy).toHaveBeenCalledWith('load more constructs error: ', expect.any(Error));
+    errorSpy.mockRestore();
+    screen.getByText('The article');
+    scrollListTo({ ...near, offset: 0 });
+    expect(pageQueries(environment)).toHaveLength(0);
+    scrollListTo(near);
+    expect(pageQueries(environment)).toHaveLength(1);
   });
 });

@@ -1,3 +1,5 @@
+import { isConfiguredApiOrigin } from './config';
+
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
 
 function isLoopback(hostname: string): boolean {
@@ -27,4 +29,16 @@ export function acceptedApiOrigin(
   if (url.protocol === 'https:') return url.origin;
   if (url.protocol === 'http:' && allowLoopbackHttp && isLoopback(url.hostname)) return url.origin;
   return null;
+}
+
+/**
+ * Whether the app may talk to the origin as it stands: one of the build's, or one that the origin
+ * picker accepts when typed (already in its normal form). Stored origins are checked with it, so
+ * an origin typed in admin settings stays the active one across starts.
+ */
+export function isUsableApiOrigin(origin: string): boolean {
+  return (
+    isConfiguredApiOrigin(origin) ||
+    acceptedApiOrigin(origin, { allowLoopbackHttp: __DEV__ }) === origin
+  );
 }
