@@ -3,9 +3,11 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, control, launchBrowser } from './support/browser';
 import { SERVICE_ORIGIN, WEB_ORIGIN } from './support/env';
 import {
+  editStoredSettings,
   registerAccount,
   seedStorage,
   sessionStorageEntries,
+  SPANISH_BEGINNER_SETTINGS,
   type SignInAnswer,
 } from './support/session';
 import { until } from './support/wait';
@@ -62,23 +64,9 @@ async function openAt(
   const page = await open.newPage();
   if (account) {
     const entries = sessionStorageEntries(account, { nativeLanguageCode });
-    const key = Object.keys(entries).find((name) => name.startsWith('storage\\ssk_'))!;
-    const settings = JSON.parse(entries[key]);
-    settings.language.targetLanguageSettings = [
-      {
-        targetLanguageCode: 'es',
-        contentType: null,
-        rubyMode: null,
-        transliterateMode: null,
-        curriculum: {
-          selectedId: 'Curriculum:es-beginner',
-          title: 'Spanish from the first word',
-          frontPageDifficulty: 'easy',
-          unit: { selectedId: 'CurriculumUnit:es-beginner-1', title: 'At the café' },
-        },
-      },
-    ];
-    entries[key] = JSON.stringify(settings);
+    editStoredSettings(entries, (settings) => {
+      settings.language.targetLanguageSettings = [SPANISH_BEGINNER_SETTINGS];
+    });
     await seedStorage({ context: open, page, errors: [] }, entries);
   }
   return page;

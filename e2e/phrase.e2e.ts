@@ -2,7 +2,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './support/browser';
 import { WEB_ORIGIN } from './support/env';
-import { registerAccount, seedStorage, sessionStorageEntries } from './support/session';
+import {
+  editStoredSettings,
+  registerAccount,
+  seedStorage,
+  sessionStorageEntries,
+} from './support/session';
 import { until } from './support/wait';
 
 afterAll(closeBrowser);
@@ -51,15 +56,12 @@ async function openScene(
   const account = await registerAccount('phrase');
   const app = await openApp('/__blank');
   const entries = sessionStorageEntries(account, { targetLanguageCode });
-  const settingsKey = Object.keys(entries).find(
-    (key) => key.startsWith('storage\\ssk_') && !key.endsWith('activeUriOrigin'),
-  )!;
-  const settings = JSON.parse(entries[settingsKey]);
-  settings.language.targetLanguageSettings = [
-    { targetLanguageCode, contentType: null, rubyMode, transliterateMode: null, curriculum: null },
-  ];
-  settings.onboarding.hasSeenTapWordOnboarding = hasSeenTapWordOnboarding;
-  entries[settingsKey] = JSON.stringify(settings);
+  editStoredSettings(entries, (settings) => {
+    settings.language.targetLanguageSettings = [
+      { targetLanguageCode, contentType: null, rubyMode, transliterateMode: null, curriculum: null },
+    ];
+    settings.onboarding.hasSeenTapWordOnboarding = hasSeenTapWordOnboarding;
+  });
   await seedStorage(app, entries);
   app.errors.length = 0;
   await app.page.goto(`${WEB_ORIGIN}${singleScenePath(scene)}`);

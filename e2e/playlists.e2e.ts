@@ -2,7 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp } from './support/browser';
 import { SERVICE_ORIGIN, WEB_ORIGIN } from './support/env';
-import { registerAccount, seedStorage, sessionStorageEntries } from './support/session';
+import {
+  editStoredSettings,
+  registerAccount,
+  seedStorage,
+  sessionStorageEntries,
+  SPANISH_BEGINNER_SETTINGS,
+} from './support/session';
 import { until } from './support/wait';
 
 afterAll(closeBrowser);
@@ -28,25 +34,9 @@ async function openWithCurriculum(path: string) {
   const account = await registerAccount('playlists');
   const app = await openApp('/__blank');
   const entries = sessionStorageEntries(account, { targetLanguageCode: 'es' });
-  const key = Object.keys(entries).find(
-    (name) => name.startsWith('storage\\ssk_') && !name.endsWith('activeUriOrigin'),
-  )!;
-  const settings = JSON.parse(entries[key]);
-  settings.language.targetLanguageSettings = [
-    {
-      targetLanguageCode: 'es',
-      contentType: null,
-      rubyMode: null,
-      transliterateMode: null,
-      curriculum: {
-        selectedId: 'Curriculum:es-beginner',
-        title: 'Spanish from the first word',
-        frontPageDifficulty: 'easy',
-        unit: { selectedId: 'CurriculumUnit:es-beginner-1', title: 'At the café' },
-      },
-    },
-  ];
-  entries[key] = JSON.stringify(settings);
+  const key = editStoredSettings(entries, (settings) => {
+    settings.language.targetLanguageSettings = [SPANISH_BEGINNER_SETTINGS];
+  });
   await seedStorage(app, entries);
   app.errors.length = 0;
   await app.page.goto(`${WEB_ORIGIN}${path}`);

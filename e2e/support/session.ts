@@ -55,6 +55,40 @@ export function settingsStorageKey(username: string, origin = SERVICE_ORIGIN): s
   return `ssk_${createHash('sha256').update(`${username}-${origin}`).digest('hex')}`;
 }
 
+/** The Spanish settings of a learner on the demo's beginner curriculum, at its first unit. */
+export const SPANISH_BEGINNER_SETTINGS = {
+  targetLanguageCode: 'es',
+  contentType: null,
+  rubyMode: null,
+  transliterateMode: null,
+  curriculum: {
+    selectedId: 'Curriculum:es-beginner',
+    title: 'Spanish from the first word',
+    frontPageDifficulty: 'easy',
+    unit: { selectedId: 'CurriculumUnit:es-beginner-1', title: 'At the café' },
+  },
+};
+
+interface EditableSettings {
+  language: { targetLanguageSettings: unknown[] };
+  onboarding: Record<string, unknown>;
+}
+
+/**
+ * Changes, in place, the learner's settings among the entries of `sessionStorageEntries`; gives
+ * their storage key.
+ */
+export function editStoredSettings(
+  entries: Record<string, string>,
+  edit: (settings: EditableSettings) => void,
+): string {
+  const key = Object.keys(entries).find((name) => name.startsWith('storage\\ssk_'))!;
+  const settings = JSON.parse(entries[key]);
+  edit(settings);
+  entries[key] = JSON.stringify(settings);
+  return key;
+}
+
 /** The localStorage entries of a signed-in account, as the app's stores keep them. */
 export function sessionStorageEntries(
   account: SignInAnswer,
