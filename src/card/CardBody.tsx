@@ -7,6 +7,7 @@ import { takeEarlyQuery, useEarlyQuery } from '@/foundation/earlyQueries';
 import { useLanguageContext } from '@/foundation/LanguageContext';
 import { useOnboardingContext } from '@/foundation/OnboardingContext';
 import { usePagerItemView, type OneAtATimeFlatlistHandle } from '@/feed/OneAtATimeFlatlist';
+import { useSceneOverlayShows } from '@/feed/useSceneOverlayShows';
 import { fromAreas } from '@/lazy';
 import type { HelpSelection } from '@/phrase/HelpSelection';
 import { PhraseAtATimePager } from '@/phrase/PhraseAtATimePager';
@@ -30,6 +31,8 @@ import type { VideoPlayerHandle } from './videoPlayer';
 export { DEFAULT_PHRASE_COUNT } from './cardQueryVariables';
 
 // Speech practice is a card of its own (reached from a playlist): its code comes with it.
+const NO_EVENTS: readonly unknown[] = [];
+
 const SpeechPhrases = lazyArea(
   'speech practice',
   () => fromAreas((areas) => areas.speechPhrases()),
@@ -219,7 +222,10 @@ function CardBodyContent({
 
   // In a list of cards, the list says at once when this card comes into view.
   const itemView = usePagerItemView();
-  const shouldBePaused = shouldPause || !hasSeenTapWordOnboarding || !isFocused;
+  // Under an overlay the card on screen waits, whenever its video loads or starts: the overlay
+  // pauses only the player it finds as it comes up.
+  const overlayShows = useSceneOverlayShows(eventManager?.events ?? NO_EVENTS);
+  const shouldBePaused = shouldPause || !hasSeenTapWordOnboarding || !isFocused || overlayShows;
   const range = sceneRange(scene, connection.edges ?? [], playbackTimeAdjustment);
 
   const recordSceneCompleted = useRecordSceneTracking({

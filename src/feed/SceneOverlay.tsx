@@ -2,12 +2,12 @@ import { useEffect, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import type { VideoPlayerHandle } from '@/card/videoPlayer';
-import { useAnySheetOpen } from '@/foundation/SheetHost';
 
 import { NewLevelReached } from './NewLevelReached';
 import { NewSectionReached } from './NewSectionReached';
 import { StreakUpdate } from './StreakUpdate';
 import type { SceneOverlayEvent } from './useSceneOverlayEvents';
+import { useSceneOverlayShows } from './useSceneOverlayShows';
 
 export interface SceneOverlayProps {
   events: readonly SceneOverlayEvent[];
@@ -22,9 +22,9 @@ export interface SceneOverlayProps {
  * would take the taps meant for its buttons. The first one comes up once the sheet has closed.
  */
 export function SceneOverlay({ events, dismissEvent, videoPlayer }: SceneOverlayProps) {
-  const sheetOpen = useAnySheetOpen();
+  const shows = useSceneOverlayShows(events);
   const event = events[0];
-  if (!event || sheetOpen) return null;
+  if (!event || !shows) return null;
   // A new modal at every change of the queue's length: the shown overlay starts over.
   return (
     <Modal
