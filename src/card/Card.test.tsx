@@ -280,6 +280,35 @@ describe('playback', () => {
     expect(view.video.isPlaying).toBe(true);
   });
 
+  it('waits while an overlay shows over it, even through a play, and plays on once it is gone', async () => {
+    const view = await loadedCard();
+    const withOverlays = (count: number) => (
+      <Card
+        ref={view.ref}
+        phraseMediaId="Scene:1"
+        videoUrl="demo/c.webm"
+        videoTrimTimes={{ startTime: 40, endTime: 45 }}
+        eventManager={{
+          events: Array.from({ length: count }, () => ({
+            eventName: 'NewSectionReached' as const,
+            newSectionNumber: 2,
+          })),
+          addEvent: () => {},
+        }}
+      />
+    );
+    view.rerender(withOverlays(1));
+    await act(() => fake.flushPromises());
+    // The overlay's own pause went to a player it found earlier: this card's video plays on.
+    act(() => view.video.report(40500, true));
+    await act(() => fake.flushPromises());
+    expect(view.video.isPlaying).toBe(false);
+
+    view.rerender(withOverlays(0));
+    await act(() => fake.flushPromises());
+    expect(view.video.isPlaying).toBe(true);
+  });
+
   // The load's own request starts a card that wants playback, ahead of the drawings that hand the
   // body the handle; a card that must not play opens paused and waits for its body as before.
   const openings = (video: ReturnType<typeof fake.lastFakeVideo>) =>
