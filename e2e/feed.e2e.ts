@@ -14,6 +14,7 @@ interface LoggedRequest {
   operationName: string | null;
   variables: Record<string, any> | null;
   path: string;
+  headers: Record<string, string>;
 }
 
 async function requests(filter: string): Promise<LoggedRequest[]> {
@@ -22,6 +23,13 @@ async function requests(filter: string): Promise<LoggedRequest[]> {
 }
 
 const operation = (name: string) => requests(`operationName=${name}`);
+
+/**
+ * The operations the given learner's page sent: a request of the test before, sent as its page
+ * closed, can reach the service after the reset.
+ */
+const ownOperation = async (name: string, jwt: string) =>
+  (await operation(name)).filter((request) => request.headers.authorization === jwt);
 
 /** The <video> elements of the feed, with the one on screen marked. */
 function videos(page: Page) {
@@ -178,24 +186,25 @@ describe('home feed', () => {
   it('records the card on screen as started, and as completed at its end and when left, with the day, play time and furthest position', async () => {
     const app = await openSignedIn('/');
     closeAfterTest(app);
-    const { page } = app;
+    const { page, account } = app;
+    const own = (name: string) => ownOperation(name, account.jwt);
     await until(
       'the scene started',
-      async () => (await operation('useRecordSceneStartedMutation')).length === 1,
+      async () => (await own('useRecordSceneStartedMutation')).length === 1,
       15000,
     );
-    const [started] = await operation('useRecordSceneStartedMutation');
-    const [feed] = await operation('FeedQuery');
+    const [started] = await own('useRecordSceneStartedMutation');
+    const [feed] = await own('FeedQuery');
     expect(started.variables!.input.sceneId).toBe('Scene:cafe-1');
     expect(typeof started.variables!.input.feedSessionId).toBe('string');
 
     // cafe-1 runs 11.4 s, played at 0.9.
     await until(
       'the scene completed',
-      async () => (await operation('useRecordSceneCompletedMutation')).length >= 1,
+      async () => (await own('useRecordSceneCompletedMutation')).length >= 1,
       30000,
     );
-    const [completed] = await operation('useRecordSceneCompletedMutation');
+    const [completed] = await own('useRecordSceneCompletedMutation');
     const input = completed.variables!.input;
     expect(completed.variables!.targetLanguageCode).toBe('es');
     expect(input).toMatchObject({
@@ -226,9 +235,9 @@ describe('home feed', () => {
     await swipeUp(page);
     await until(
       'the leave recorded',
-      async () => (await operation('useRecordSceneCompletedMutation')).length >= 2,
+      async () => (await own('useRecordSceneCompletedMutation')).length >= 2,
     );
-    const left = (await operation('useRecordSceneCompletedMutation'))[1].variables!.input;
+    const left = (await own('useRecordSceneCompletedMutation'))[1].variables!.input;
     expect(left.sceneWatchId).toBe(input.sceneWatchId);
     expect(left.timeTotal).toBeGreaterThanOrEqual(input.timeTotal);
     expect(app.errors.filter((error) => error !== MISSING_ANIMATION)).toEqual([]);
