@@ -8,6 +8,7 @@ import { languages } from '@/foundation/languages';
 import type { RubyMode } from '@/foundation/settingsTypes';
 import { displayModeOptions, exampleSentences } from '@/phrase/displayOptions';
 import { RubyText } from '@/phrase/RubyText';
+import { goBackOrHome } from '@/ui/goBackOrHome';
 import {
   DefaultText,
   OpacityPressable,
@@ -97,8 +98,7 @@ export function LanguageDisplaySettings() {
   useEffect(() => {
     // Reached for a language without display modes (a stale link): nothing to set here.
     if (!unavailable) return;
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
+    goBackOrHome(router);
   }, [unavailable, router]);
   if (unavailable) return null;
 

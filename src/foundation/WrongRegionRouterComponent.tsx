@@ -5,6 +5,7 @@ import { fetchQuery, graphql, useFragment, useRelayEnvironment } from 'react-rel
 import AccessStatusRefetchQuery from '@/__generated__/WrongRegionRouterComponentQuery.graphql';
 import type { WrongRegionRouterComponent_query$key } from '@/__generated__/WrongRegionRouterComponent_query.graphql';
 import { subscribeConnectivity } from '@/platform/connectivity';
+import { goBackOrHome } from '@/ui/goBackOrHome';
 
 import { useAppRootContextQueryContext } from './AppRootContext';
 import { isOnEnterCodePage, isOnRegionWarningPage } from './routeGuards';
@@ -88,8 +89,7 @@ export function WrongRegionRouterComponent() {
     if (denied && !exempt) {
       router.push('/wrong-region');
     } else if (!denied && onRegionPage) {
-      if (router.canGoBack()) router.back();
-      else router.replace('/');
+      goBackOrHome(router);
     }
   }, [denied, pathname, onRegionPage, exempt, router]);
 

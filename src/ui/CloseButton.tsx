@@ -30,7 +30,7 @@ export function CloseButton({
       accessibilityRole="button"
       accessibilityLabel="Close"
       hitSlop={bigX ? undefined : 10}
-      onPress={onPress ?? goBackOrHome}
+      onPress={onPress ?? (() => goBackOrHome())}
       style={[styles.button, style]}
     >
       <Ionicons name="close-outline" size={iconSize} color={color} style={styles.icon} />
