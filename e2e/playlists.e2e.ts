@@ -59,8 +59,12 @@ describe('curriculum playlists', () => {
     );
     await serviceCall(
       account.jwt,
-      'mutation ($id: ID!) { recordSceneCompleted(input: { sceneWatchId: $id, date: "2027-01-01", timeTotal: 11, timeProgress: 11 }) { incrementMovieProgress } }',
-      { id: started.data.recordSceneStarted.sceneWatch.id },
+      'mutation ($id: ID!, $date: Date!) { recordSceneCompleted(input: { sceneWatchId: $id, date: $date, timeTotal: 11, timeProgress: 11 }) { incrementMovieProgress } }',
+      // The service takes only its own day (UTC).
+      {
+        id: started.data.recordSceneStarted.sceneWatch.id,
+        date: new Date().toISOString().slice(0, 10),
+      },
     );
 
     await page.goto(`${WEB_ORIGIN}/curriculum?curriculumId=Curriculum%3Aes-beginner`);

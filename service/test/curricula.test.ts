@@ -2,7 +2,7 @@
 import { loadDemoContent } from '../src/content';
 import { intervalStart } from '../src/graphql/analytics';
 import { loadDemoCurricula } from '../src/graphql/curricula';
-import { graphql, post, startTestService, type TestService } from './support';
+import { graphql, post, startTestService, today, type TestService } from './support';
 
 let service: TestService;
 beforeAll(async () => {
@@ -198,7 +198,7 @@ describe('watch time', () => {
         {
           input: {
             sceneWatchId: started.recordSceneStarted.sceneWatch.id,
-            date: new Date().toISOString().slice(0, 10),
+            date: today(),
             timeTotal,
           },
         },

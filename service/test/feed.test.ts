@@ -8,7 +8,7 @@ import {
   nextStreak,
   type WatchPathState,
 } from '../src/graphql/feed';
-import { graphql, post, startTestService, type TestService } from './support';
+import { graphql, post, startTestService, today, type TestService } from './support';
 
 function scene(id: string, languageCode = 'es'): DemoScene {
   return {
@@ -76,7 +76,6 @@ const STREAKS = `query StreakCounterQuery($dateStart: Date!, $dateEnd: Date!, $l
   streakCounts(dateStart: $dateStart, dateEnd: $dateEnd, languageCode: $languageCode) { streakCount lastIncrementedDate }
 }`;
 
-const today = () => new Date().toISOString().slice(0, 10);
 const daysFromToday = (days: number) => dateOfDayNumber(dayNumber(today())! + days);
 
 async function feedPage(token: string, variables: Record<string, unknown>) {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { graphql, post, startTestService, type TestService } from './support';
+import { graphql, post, startTestService, today, type TestService } from './support';
 
 let service: TestService;
 beforeAll(async () => {
@@ -43,15 +43,15 @@ describe('playlists and construct lists', () => {
     await graphql(
       service.origin,
       `
-        mutation ($id: ID!) {
+        mutation ($id: ID!, $date: Date!) {
           recordSceneCompleted(
-            input: { sceneWatchId: $id, date: "2027-01-01", timeTotal: 5, timeProgress: 4 }
+            input: { sceneWatchId: $id, date: $date, timeTotal: 5, timeProgress: 4 }
           ) {
             incrementMovieProgress
           }
         }
       `,
-      { id: watchId },
+      { id: watchId, date: today() },
       token,
     );
 

@@ -6,6 +6,9 @@ import { join } from 'node:path';
 import { RATE_LIMIT_NAMES, type RateLimitSettings } from '../src/rateLimits';
 import { startService, type RunningService, type StartOptions } from '../src/start';
 
+/** The service's current day, as `recordSceneCompleted` expects it (UTC). */
+export const today = () => new Date().toISOString().slice(0, 10);
+
 export interface Answer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
