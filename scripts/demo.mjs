@@ -29,6 +29,24 @@ function signalGroup(child, signal) {
   }
 }
 
+/** Whether a process of `child`'s group is still there (signal 0 only asks). */
+function groupAlive(child) {
+  try {
+    process.kill(-child.pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Resolves once `child`'s group is empty, or after the grace time (a zombie nobody reaps). */
+async function groupGone(child) {
+  const deadline = Date.now() + STOP_GRACE_MS;
+  while (groupAlive(child) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 /** Starts `command` in a process group of its own; resolves with its exit code. */
 function start(command, args) {
   const child = spawn(command, args, {
@@ -51,8 +69,11 @@ function start(command, args) {
   return child;
 }
 
-/** Stops every child (and what it started) and the web server, then exits with `code`. */
-async function stopAll(code) {
+/**
+ * Stops every child (and what it started) and the web server, then exits with `code`. `ended` is a
+ * child whose own end called this: what it started may still be there.
+ */
+async function stopAll(code, ended = null) {
   if (stopping) return;
   stopping = true;
   const running = [...children];
@@ -62,8 +83,10 @@ async function stopAll(code) {
   }, STOP_GRACE_MS);
   await Promise.all(running.map((child) => child.exited));
   clearTimeout(killLater);
-  // Whatever a child left behind in its group goes as well.
-  for (const child of running) signalGroup(child, 'SIGKILL');
+  // Whatever a child left behind in its group goes as well, and is gone before this exits.
+  const groups = ended ? [...running, ended] : running;
+  for (const child of groups) signalGroup(child, 'SIGKILL');
+  await Promise.all(groups.map(groupGone));
   if (webServer) {
     webServer.closeAllConnections?.();
     await new Promise((resolve) => webServer.close(() => resolve()));
@@ -107,14 +130,13 @@ if (process.env.DEMO_SKIP_BUILD === '1') {
   if (code !== 0) process.exit(code);
 }
 
-const service = start(process.execPath, [
-  join('node_modules', 'tsx', 'dist', 'cli.mjs'),
-  'service/src/main.ts',
-]);
+// One process, with tsx as its loader: tsx's command line would run the service in a second
+// process below it, which could still hold the service's port when the first one's end is seen.
+const service = start(process.execPath, ['--import', 'tsx', 'service/src/main.ts']);
 void service.exited.then((code) => {
   if (stopping) return;
   console.error(`The local service stopped (${code}).`);
-  void stopAll(code === 0 ? 1 : code);
+  void stopAll(code === 0 ? 1 : code, service);
 });
 
 const webOrigin = `http://127.0.0.1:${WEB_PORT}`;
