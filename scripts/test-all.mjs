@@ -1,4 +1,5 @@
-// Every check in order: relay compile, type check, lint, unit tests, browser tests.
+// Every check in order: relay compile, type check, lint, unit tests, the unit tests again with the
+// clock a year ahead (Debian's faketime, where installed), browser tests.
 // The last line is "N passed, N failed" over all test suites.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
@@ -20,9 +21,10 @@ const step = (name, cmd, args) => {
   return result.status === 0;
 };
 
-const jestStep = (name, args) => {
-  const report = join(out, `${name}.json`);
-  step(name, 'npx', ['jest', ...args, '--json', `--outputFile=${report}`]);
+const jestStep = (name, args, prefix = []) => {
+  const report = join(out, `${name.replace(/\W+/g, '-')}.json`);
+  const [cmd, ...rest] = [...prefix, 'npx', 'jest', ...args, '--json', `--outputFile=${report}`];
+  step(name, cmd, rest);
   if (existsSync(report)) {
     const json = JSON.parse(readFileSync(report, 'utf8'));
     passed += json.numPassedTests;
@@ -40,6 +42,14 @@ step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('catalogs up to date', 'npx', ['tsx', 'scripts/catalogs.ts', '--check']);
 if (compiled) {
   jestStep('unit', ['--ci']);
+  // A test that holds a fixed day passes only near that day: the same suite, 400 days on.
+  if (spawnSync('faketime', ['-f', '+0d', 'true']).status === 0) {
+    jestStep('unit, a year ahead', ['--ci', '--silent'], ['faketime', '-f', '+400d']);
+  } else {
+    console.log('\n=== unit, a year ahead: skipped (install faketime to run it)');
+    // CI installs it: there a missing faketime is a broken run, not a skipped step.
+    if (process.env.CI) broken = true;
+  }
   jestStep('e2e', ['--ci', '-c', 'e2e/jest.config.js', '--runInBand']);
 }
 
