@@ -41,7 +41,7 @@ export function CardBackground({
   children,
   ref,
 }: CardBackgroundProps) {
-  const { playbackSpeed, allPlayerShouldPause, playersHeld } = usePlayerContext();
+  const { playbackSpeed, allPlayerShouldPause } = usePlayerContext();
   return (
     <View style={styles.card}>
       <View style={styles.video}>
@@ -58,7 +58,6 @@ export function CardBackground({
           playOnLoadRef={playOnLoadRef}
           playbackSpeed={playbackSpeed}
           allPlayerShouldPause={allPlayerShouldPause}
-          playersHeld={playersHeld}
         />
       </View>
       <DarkGradient>{children}</DarkGradient>

@@ -240,55 +240,17 @@ describe('commands', () => {
     expect(video.applied).toEqual([{ shouldPlay: false }, { shouldPlay: false }]);
   });
 
-  // A notice over every screen holds the players; the video the learner was watching goes on.
-  const held = { allPlayerShouldPause: true, playersHeld: true };
-  const letGo = { allPlayerShouldPause: false, playersHeld: false };
-
+  // Back from the background (or a screen's pause), a video waits for the learner's tap.
   it.each([
-    ['playing when held', held, true, [{ shouldPlay: false }, { shouldPlay: true }]],
-    ['paused by the learner when held', held, false, [{ shouldPlay: false }]],
-    [
-      'playing when paused from the background',
-      { allPlayerShouldPause: true },
-      true,
-      [{ shouldPlay: false }],
-    ],
-  ])('a video %s plays on, or waits, once let go', async (_name, pausing, playing, applied) => {
+    ['playing', true],
+    ['paused', false],
+  ])('a video %s when every player paused stays paused once they may play', async (_n, playing) => {
     const { video, rerender } = await mountLoaded();
     reportAt(video, 2000, playing);
-    rerender(pausing);
+    rerender({ allPlayerShouldPause: true });
     await settle();
     reportAt(video, 2100, false);
-    rerender(letGo);
-    await settle();
-    expect(video.applied).toEqual(applied);
-
-    // Once only: the next hold starts from what the video does then.
-    rerender(held);
-    rerender(letGo);
-    await settle();
-    expect(video.applied.slice(applied.length)).toEqual([{ shouldPlay: false }]);
-  });
-
-  it.each([
-    ['wants it playing', true, [{ shouldPlay: true }]],
-    ['does not', false, []],
-  ])('starts a video that loaded while held when the card %s', async (_name, wants, applied) => {
-    const { video, rerender } = mount({ ...held, playOnLoadRef: { current: () => wants } });
-    await act(() => video.load());
-    await settle();
-    video.applied.length = 0;
-    rerender(letGo);
-    await settle();
-    expect(video.applied).toEqual(applied);
-  });
-
-  it('starts nothing when a card held while playing has gone', async () => {
-    const { video, rerender, unmount } = await mountLoaded();
-    reportAt(video, 2000, true);
-    rerender(held);
-    await settle();
-    unmount();
+    rerender({ allPlayerShouldPause: false });
     await settle();
     expect(video.applied).toEqual([{ shouldPlay: false }]);
   });

@@ -54,12 +54,6 @@ export interface CardVideoBackgroundProps {
   playbackSpeed?: number;
   /** While set, every player pauses and starts nothing. */
   allPlayerShouldPause?: boolean;
-  /**
-   * While set (a notice over every screen; it sets `allPlayerShouldPause` too), the video waits,
-   * and one that was playing plays on when it clears. Back from the background, a video waits
-   * for the learner instead.
-   */
-  playersHeld?: boolean;
   ref?: Ref<VideoPlayerHandle | null>;
 }
 
@@ -79,7 +73,6 @@ export function CardVideoBackground({
   onLoad,
   playbackSpeed,
   allPlayerShouldPause = false,
-  playersHeld = false,
   ref,
 }: CardVideoBackgroundProps) {
   const [isLoaded, setIsLoaded] = useState(false);
@@ -136,12 +129,6 @@ export function CardVideoBackground({
   useEffect(() => {
     if (allPlayerShouldPause) controller.pause();
   }, [allPlayerShouldPause, controller]);
-
-  useEffect(() => {
-    if (!playersHeld) return;
-    controller.hold();
-    return () => controller.release();
-  }, [playersHeld, controller]);
 
   useEffect(() => {
     controller.applyRate();

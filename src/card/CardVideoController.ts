@@ -88,9 +88,6 @@ export class CardVideoController {
   private commandNumber = 0;
   private runner = new OneAtATimeTakeLatestRunner();
   private mounted = true;
-  // Whether to play on when every player is let go: whether it was playing when they were held
-  // (not: the learner had paused it), or null when it had not loaded then.
-  private resumeOnRelease: boolean | null = false;
 
   constructor(private readonly onFirstLoaded: () => void) {
     this.handle = {
@@ -222,21 +219,6 @@ export class CardVideoController {
     this.stopPoint = null;
     this.commandNumber += 1;
     this.queue({ shouldPlay: true });
-  }
-
-  /** Every player is held (and so pauses): remembers whether the video was playing. */
-  hold(): void {
-    this.resumeOnRelease = this.loaded ? this.lastStatus?.isCurrentlyPlaying === true : null;
-  }
-
-  /**
-   * The hold has ended: a video that was playing plays on from where it stopped, and one that
-   * loaded meanwhile starts if the card wants it playing (as it would have at its load).
-   */
-  release(): void {
-    const resume = this.resumeOnRelease ?? (this.loaded && this.shouldPlayOnLoad());
-    this.resumeOnRelease = false;
-    if (resume && this.mounted && !this.settings.isHidden) this.play();
   }
 
   pause(): void {

@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { IntlProvider } from 'react-intl';
 
 import { OfflineNotificationModal } from './OfflineNotificationModal';
-import { PlayerContext, PlayerDefaultValues } from './PlayerContext';
 
 // The double registered for '@/platform/connectivity' (src/platform/__mocks__/connectivity.ts).
 const { connectivityListenerCount, emitConnectivity } =
@@ -10,23 +9,16 @@ const { connectivityListenerCount, emitConnectivity } =
 
 const TITLE = 'There’s a problem with your internet connection';
 
-const release = jest.fn();
-const holdAllPlayers = jest.fn(() => release);
-
 function renderNotice() {
   return render(
-    <PlayerContext.Provider value={{ ...PlayerDefaultValues, holdAllPlayers }}>
-      <IntlProvider locale="en" messages={{}} defaultLocale="en">
-        <OfflineNotificationModal />
-      </IntlProvider>
-    </PlayerContext.Provider>,
+    <IntlProvider locale="en" messages={{}} defaultLocale="en">
+      <OfflineNotificationModal />
+    </IntlProvider>,
   );
 }
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  holdAllPlayers.mockClear();
-  release.mockClear();
 });
 
 describe('offline notice', () => {
@@ -48,18 +40,6 @@ describe('offline notice', () => {
     act(() => emitConnectivity({ isConnected: false }));
     expect(console.log).toHaveBeenCalledWith('change in connectivity state: disconnected');
     expect(screen.getByText('Try again')).toBeTruthy();
-  });
-
-  it('holds every player while shown and lets go when the connection is back', () => {
-    renderNotice();
-    act(() => emitConnectivity({ isConnected: true }));
-    expect(holdAllPlayers).not.toHaveBeenCalled();
-    act(() => emitConnectivity({ isConnected: false }));
-    act(() => emitConnectivity({ isConnected: null }));
-    expect(holdAllPlayers).toHaveBeenCalledTimes(1);
-    expect(release).not.toHaveBeenCalled();
-    act(() => emitConnectivity({ isConnected: true }));
-    expect(release).toHaveBeenCalledTimes(1);
   });
 
   it('unsubscribes when removed', () => {

@@ -10,17 +10,13 @@ import { DefaultText } from '@/ui/DefaultText';
 import { TexturedBackground } from '@/ui/TexturedBackground';
 import { defaultPalette, themeColors } from '@/ui/theme';
 
-import { usePlayerContext } from './PlayerContext';
-
-/** A full-screen notice over every screen while the device has no connection. */
+/**
+ * A full-screen notice over every screen while the device has no connection. It only covers them:
+ * a card under it plays on, and one the learner paused stays paused.
+ */
 export function OfflineNotificationModal() {
   const intl = useIntl();
   const [offline, setOffline] = useState(false);
-  const { holdAllPlayers } = usePlayerContext();
-
-  // The video under the notice waits for it; a card that was playing plays on once it goes.
-  useEffect(() => (offline ? holdAllPlayers?.() : undefined), [offline, holdAllPlayers]);
-
   useEffect(
     () =>
       subscribeConnectivity(({ isConnected }) => {

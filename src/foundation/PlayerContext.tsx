@@ -16,10 +16,6 @@ export interface PlayerContextValue extends PlayerSettings {
   setValues?: (values: PlayerSettings) => Promise<void>;
   pauseAllPlayers?: () => void;
   unPauseAllPlayers?: () => void;
-  /** Holds every player until the returned release is called; holds of others stay. */
-  holdAllPlayers?: () => () => void;
-  /** Whether a hold is on (it also sets `allPlayerShouldPause`). */
-  playersHeld?: boolean;
 }
 
 export const PlayerContext = createContext<PlayerContextValue>(PlayerDefaultValues);
@@ -35,8 +31,6 @@ export function PlayerProvider(props: SectionProviderProps<PlayerSettings>) {
   // paused until it lets go.
   const [inBackground, setInBackground] = useState(false);
   const [pauseRequested, setPauseRequested] = useState(false);
-  // Holds of notices over every screen (the offline notice), each released on its own.
-  const [holds, setHolds] = useState<ReadonlySet<symbol>>(() => new Set());
 
   useEffect(
     () =>
@@ -53,19 +47,7 @@ export function PlayerProvider(props: SectionProviderProps<PlayerSettings>) {
     setInBackground(false);
   }, []);
 
-  const holdAllPlayers = useCallback(() => {
-    const hold = Symbol('hold');
-    setHolds((current) => new Set(current).add(hold));
-    return () =>
-      setHolds((current) => {
-        const next = new Set(current);
-        next.delete(hold);
-        return next;
-      });
-  }, []);
-
-  const playersHeld = holds.size > 0;
-  const allPlayerShouldPause = inBackground || pauseRequested || playersHeld;
+  const allPlayerShouldPause = inBackground || pauseRequested;
   const value = useMemo<PlayerContextValue>(
     () => ({
       ...PlayerDefaultValues,
@@ -74,18 +56,8 @@ export function PlayerProvider(props: SectionProviderProps<PlayerSettings>) {
       setValues,
       pauseAllPlayers,
       unPauseAllPlayers,
-      holdAllPlayers,
-      playersHeld,
     }),
-    [
-      section,
-      allPlayerShouldPause,
-      playersHeld,
-      setValues,
-      pauseAllPlayers,
-      unPauseAllPlayers,
-      holdAllPlayers,
-    ],
+    [section, allPlayerShouldPause, setValues, pauseAllPlayers, unPauseAllPlayers],
   );
   return <PlayerContext.Provider value={value}>{props.children}</PlayerContext.Provider>;
 }

@@ -394,23 +394,6 @@ describe('pause-all flag', () => {
     expect(ctx(view).player.allPlayerShouldPause).toBe(false);
   });
 
-  test('holds are released each on its own, apart from a screen’s pause', async () => {
-    const view = await renderSettings();
-    let releaseFirst = () => {};
-    let releaseSecond = () => {};
-    act(() => {
-      releaseFirst = ctx(view).player.holdAllPlayers!();
-      releaseSecond = ctx(view).player.holdAllPlayers!();
-    });
-    act(() => releaseFirst());
-    expect(ctx(view).player.allPlayerShouldPause).toBe(true);
-    act(() => ctx(view).player.pauseAllPlayers!());
-    act(() => releaseSecond());
-    expect(ctx(view).player.allPlayerShouldPause).toBe(true);
-    act(() => ctx(view).player.unPauseAllPlayers!());
-    expect(ctx(view).player.allPlayerShouldPause).toBe(false);
-  });
-
   test('the stored copy is never read, and the listener goes with the context', async () => {
     const view = await renderSettings();
     await signIn(view);
