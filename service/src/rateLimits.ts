@@ -122,10 +122,11 @@ export function addressKey(req: IncomingMessage): string {
   return address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
 }
 
-/** The key of an account as typed: its folded e-mail address, cut to what an address can be. */
-export const accountKey = (username: string): string =>
-  // A key longer than any address is no account; cut, it can't take up the memory it came with.
-  usernameKey(username.slice(0, 1024)).slice(0, 300);
+/**
+ * The key of an account as typed: its folded e-mail address, the key the lookup uses. Callers
+ * refuse names longer than an address first, so a key holds no more memory than an address.
+ */
+export const accountKey = (username: string): string => usernameKey(username);
 
 /** The words a caller reads when a limit is spent: "Too many <what>. Please wait N minutes…". */
 export function tooManyMessage(what: string, waitMs: number): string {
