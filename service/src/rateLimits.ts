@@ -27,6 +27,8 @@ export const DEFAULT_RATE_LIMITS = {
   inviteCodesPerAddress: { points: 20, windowSeconds: 15 * 60 },
   inviteCodesPerAccount: { points: 10, windowSeconds: 15 * 60 },
   problemReportsPerAccount: { points: 20, windowSeconds: 60 * 60 },
+  /** Answers whose faults are logged, per address: what a caller sends can't fill the log. */
+  loggedErrorsPerAddress: { points: 60, windowSeconds: 60 },
 } satisfies Record<string, RateLimit>;
 
 export type RateLimitName = keyof typeof DEFAULT_RATE_LIMITS;
