@@ -4,6 +4,7 @@ import { closeBrowser, openApp } from './support/browser';
 import { SERVICE_ORIGIN, WEB_ORIGIN } from './support/env';
 import {
   editStoredSettings,
+  letFastWatchesCount,
   registerAccount,
   seedStorage,
   sessionStorageEntries,
@@ -53,6 +54,7 @@ describe('curriculum playlists', () => {
   it('marks the first scene not yet watched and plays it from its tile', async () => {
     const { page, context, account, errors } = await openWithCurriculum('/__blank');
     // The learner has watched the first scene to its end.
+    await letFastWatchesCount(account.username);
     const started = await serviceCall(
       account.jwt,
       'mutation { recordSceneStarted(input: { sceneId: "Scene:cafe-1" }) { sceneWatch { id } } }',

@@ -1,6 +1,6 @@
 import { closeBrowser, control, pagePerTest } from './support/browser';
 import { SERVICE_ORIGIN } from './support/env';
-import { openSignedIn } from './support/session';
+import { letFastWatchesCount, openSignedIn } from './support/session';
 import { until } from './support/wait';
 
 afterAll(closeBrowser);
@@ -64,6 +64,8 @@ describe('profile tab', () => {
       value: 2,
       username: account.username,
     });
+    // Reported at once, not played.
+    await letFastWatchesCount(account.username);
     // Three scenes of 11.4, 10.9 and 13.7 s, each counting at most its length (the 89 s reported
     // of the first too): one minute, a first streak day.
     await watchScene(account.jwt, 'Scene:cafe-1', 89);

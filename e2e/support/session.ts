@@ -2,7 +2,7 @@
 // endpoint and seed the app's stores (on the web, localStorage under "<store id>\<key>").
 import { createHash } from 'node:crypto';
 
-import { openApp, type AppPage } from './browser';
+import { control, openApp, type AppPage } from './browser';
 import { SERVICE_ORIGIN, WEB_ORIGIN } from './env';
 
 export interface SignInAnswer {
@@ -49,6 +49,14 @@ export async function registerAccount(prefix = 'e2e'): Promise<SignInAnswer> {
   });
   if (!response.ok) throw new Error(`register: ${response.status} ${await response.text()}`);
   return (await response.json()) as SignInAnswer;
+}
+
+/**
+ * Lets the account's watches count when reported faster than their scenes play, for a test that
+ * records watches itself instead of playing them.
+ */
+export async function letFastWatchesCount(username: string): Promise<void> {
+  await control('settings', { key: 'watchTimeAllowanceSeconds', value: 24 * 60 * 60, username });
 }
 
 export function settingsStorageKey(username: string, origin = SERVICE_ORIGIN): string {

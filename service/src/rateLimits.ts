@@ -27,6 +27,8 @@ export const DEFAULT_RATE_LIMITS = {
   inviteCodesPerAddress: { points: 20, windowSeconds: 15 * 60 },
   inviteCodesPerAccount: { points: 10, windowSeconds: 15 * 60 },
   problemReportsPerAccount: { points: 20, windowSeconds: 60 * 60 },
+  /** Answers whose faults are logged, per address: what a caller sends can't fill the log. */
+  loggedErrorsPerAddress: { points: 60, windowSeconds: 60 },
 } satisfies Record<string, RateLimit>;
 
 export type RateLimitName = keyof typeof DEFAULT_RATE_LIMITS;
@@ -122,10 +124,11 @@ export function addressKey(req: IncomingMessage): string {
   return address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
 }
 
-/** The key of an account as typed: its folded e-mail address, cut to what an address can be. */
-export const accountKey = (username: string): string =>
-  // A key longer than any address is no account; cut, it can't take up the memory it came with.
-  usernameKey(username.slice(0, 1024)).slice(0, 300);
+/**
+ * The key of an account as typed: its folded e-mail address, the key the lookup uses. Callers
+ * refuse names longer than an address first, so a key holds no more memory than an address.
+ */
+export const accountKey = (username: string): string => usernameKey(username);
 
 /** The words a caller reads when a limit is spent: "Too many <what>. Please wait N minutes…". */
 export function tooManyMessage(what: string, waitMs: number): string {

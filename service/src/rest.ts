@@ -26,6 +26,8 @@ import { headerValue, parseJsonObject, sendJson } from './http';
 import { accountKey, addressKey, retryAfterSeconds, tooManyMessage } from './rateLimits';
 
 const LOGIN_FAILED = 'Incorrect email or password';
+/** Blanks around an address are dropped; more than this is no address typed with a few. */
+const MAX_TYPED_USERNAME_LENGTH = 1024;
 /** Codes are eight characters; anything far longer is no code worth looking up. */
 export const MAX_INVITE_CODE_LENGTH = 100;
 
@@ -107,7 +109,14 @@ async function login(deps: RestDeps, req: IncomingMessage, body: Record<string, 
   const code = inviteCodeOf(body);
   if (code === null) return { status: 400, body: { error: BAD_INVITE_CODE } };
   const { username, password } = fields.data;
-  const key = accountKey(username);
+  // No account has a name this long, blanks or not: nothing to check, nothing to count.
+  if (username.length > MAX_TYPED_USERNAME_LENGTH)
+    return { status: 401, body: { error: LOGIN_FAILED } };
+  const normalized = normalizeUsername(username);
+  if (normalized.length > MAX_USERNAME_LENGTH)
+    return { status: 401, body: { error: LOGIN_FAILED } };
+  // Keyed on the name the lookup finds the account by, however it was padded.
+  const key = accountKey(normalized);
   const address = addressKey(req);
   // Reserved before the password is checked, so a burst sent at once checks at most the limit.
   const wait = await deps.rateLimits.take([
@@ -116,9 +125,7 @@ async function login(deps: RestDeps, req: IncomingMessage, body: Record<string, 
   ]);
   if (wait > 0) return tooMany('sign-in attempts', wait);
   const user =
-    key.length <= MAX_USERNAME_LENGTH && password.length <= MAX_PASSWORD_LENGTH
-      ? findUserByUsername(deps.db, username)
-      : null;
+    password.length <= MAX_PASSWORD_LENGTH ? findUserByUsername(deps.db, normalized) : null;
   let passwordFits = false;
   if (user) passwordFits = await verifyPassword(password, user.passwordHash);
   else await burnPasswordCheck(password.slice(0, MAX_PASSWORD_LENGTH));

@@ -2,7 +2,14 @@
 import { loadDemoContent } from '../src/content';
 import { intervalStart } from '../src/graphql/analytics';
 import { loadDemoCurricula } from '../src/graphql/curricula';
-import { graphql, post, startTestService, today, type TestService } from './support';
+import {
+  graphql,
+  letFastWatchesCount,
+  post,
+  startTestService,
+  today,
+  type TestService,
+} from './support';
 
 let service: TestService;
 beforeAll(async () => {
@@ -186,7 +193,8 @@ describe('watch time', () => {
   }`;
 
   it('sums the seconds played of the language, per interval', async () => {
-    const { token } = await signUp();
+    const { token, username } = await signUp();
+    await letFastWatchesCount(service.origin, username);
     const watch = async (sceneId: string, timeTotal: number) => {
       const started = await data(
         'mutation ($input: RecordSceneStartedInput!) { recordSceneStarted(input: $input) { sceneWatch { id } } }',

@@ -8,7 +8,14 @@ import {
   nextStreak,
   type WatchPathState,
 } from '../src/graphql/feed';
-import { graphql, post, startTestService, today, type TestService } from './support';
+import {
+  graphql,
+  letFastWatchesCount,
+  post,
+  startTestService,
+  today,
+  type TestService,
+} from './support';
 
 function scene(id: string, languageCode = 'es'): DemoScene {
   return {
@@ -38,7 +45,11 @@ beforeAll(async () => {
   service = await startTestService({ content });
 });
 afterAll(() => service.dispose());
-beforeEach(() => post(service.origin, '/__control/reset'));
+beforeEach(async () => {
+  await post(service.origin, '/__control/reset');
+  // Most tests report a watch right after starting it; the clock's own tests take this back.
+  await letFastWatchesCount(service.origin);
+});
 
 let accounts = 0;
 async function signUp(): Promise<string> {
@@ -436,6 +447,77 @@ describe('scene watches', () => {
       token,
     );
     expect(analytics.json.data.loggedInUser.analytics.totalSceneWatchTime).toBe(300);
+  });
+
+  describe('against the clock', () => {
+    // The service's own allowance, as without test control.
+    beforeEach(() =>
+      post(service.origin, '/__control/settings', {
+        key: 'watchTimeAllowanceSeconds',
+        value: null,
+      }),
+    );
+    const PROGRESS = `query ($dateStart: Date!, $dateEnd: Date!) {
+      loggedInUser {
+        watchPathProgress(targetLanguageCode: es) {
+          currentLevel { userStats { watchTimeSeconds completedSceneCount } }
+          currentSection { number progressNumerator }
+        }
+        analytics(interval: all, languageCode: es) { totalSceneWatchTime }
+      }
+      streakCounts(dateStart: $dateStart, dateEnd: $dateEnd, languageCode: es) { streakCount }
+    }`;
+
+    it('counts no more of ten watches sent at once than the time they took', async () => {
+      const token = await signUp();
+      // Sections of one scene: a single counted watch would move the path.
+      await post(service.origin, '/__control/settings', {
+        key: 'watchPathScenesPerSection',
+        value: 1,
+      });
+      const started = Date.now();
+      const answers = await Promise.all(
+        Array.from({ length: 10 }, async () => {
+          const watchId = await startWatch(token, 's1');
+          return complete(token, watchId, { timeTotal: 10, timeProgress: 20 });
+        }),
+      );
+      expect(Date.now() - started).toBeLessThan(1000);
+      for (const answer of answers) {
+        expect(answer.errors).toBeUndefined();
+        expect(answer.data.recordSceneCompleted.incrementMovieProgress).toBe(false);
+        expect(answer.data.recordSceneCompleted.streakUpdate.updateType).toBe('NONE');
+      }
+      const progress = await graphql(
+        service.origin,
+        PROGRESS,
+        { dateStart: daysFromToday(-1), dateEnd: daysFromToday(1) },
+        token,
+      );
+      const { loggedInUser, streakCounts } = progress.json.data;
+      const { currentLevel, currentSection } = loggedInUser.watchPathProgress;
+      expect(currentLevel.userStats.completedSceneCount).toBe(0);
+      expect(currentSection).toEqual({ number: 1, progressNumerator: 0 });
+      expect(streakCounts).toEqual([]);
+      // Each watch counts at most the allowance beyond the moment it took.
+      expect(loggedInUser.analytics.totalSceneWatchTime).toBeLessThanOrEqual(10 * 2.5);
+      expect(currentLevel.userStats.watchTimeSeconds).toBeLessThanOrEqual(10 * 2.5);
+    });
+
+    it('counts a watch once half of its scene has had the time to play', async () => {
+      const token = await signUp();
+      const watchId = await startWatch(token, 's1');
+      const early = (await complete(token, watchId, { timeTotal: 10 })).data.recordSceneCompleted;
+      expect(early.incrementMovieProgress).toBe(false);
+      // Half of the 10 s scene, less the 2 s allowance, has passed.
+      await new Promise((resolve) => setTimeout(resolve, 3500));
+      const later = (await complete(token, watchId, { timeTotal: 10 })).data.recordSceneCompleted;
+      expect(later.incrementMovieProgress).toBe(true);
+      expect(later.streakUpdate.updateType).toBe('NEW');
+      const seconds = later.previousWatchPathProgress.currentLevel.userStats.watchTimeSeconds;
+      expect(seconds).toBeGreaterThanOrEqual(5.5);
+      expect(seconds).toBeLessThan(7);
+    });
   });
 
   it('records a watch only in a feed session of the learner’s own', async () => {

@@ -3,6 +3,7 @@ import { buildExecutableSchema } from '../src/graphql/schema';
 import { requireUser } from '../src/graphql/context';
 import { fromGlobalId, toGlobalId } from '../src/graphql/ids';
 import type { ResolverModule } from '../src/graphql/types';
+import { startService } from '../src/start';
 import { graphql, post, startTestService, type TestService } from './support';
 
 const SDL = `
@@ -51,6 +52,12 @@ describe('node by global id', () => {
     ['Thing:8', null],
     ['Other:7', null],
     ['no-colon', null],
+    // Names every plain object has: still no type of the schema.
+    ['__proto__:x', null],
+    ['hasOwnProperty:x', null],
+    ['valueOf:x', null],
+    ['constructor:x', null],
+    ['toString:x', null],
     [null, null],
   ])('node(%j)', async (id, expected) => {
     const answer = await graphql(
@@ -94,6 +101,54 @@ describe('request context', () => {
     });
     expect((await read()).json.data.setting).toBe('false');
     expect((await read(token)).json.data.setting).toBe('true');
+  });
+});
+
+describe('faults in the log', () => {
+  const faulty: ResolverModule = {
+    name: 'faulty',
+    resolvers: {
+      Query: {
+        broken: () => {
+          throw new TypeError('x is not a function');
+        },
+      },
+    },
+  };
+  let errors: jest.SpyInstance;
+  beforeEach(() => {
+    errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => errors.mockRestore());
+
+  it('takes one short line per answer, and no more answers than the address’s limit', async () => {
+    const plain = await startService({
+      port: 0,
+      tokenSecret: 'test-secret',
+      sdl: `${SDL} extend type Query { broken: String }`,
+      modules: [things, learner, faulty],
+      rateLimits: { loggedErrorsPerAddress: { points: 3, windowSeconds: 60 } },
+    });
+    try {
+      const query = `query Broken { ${Array.from({ length: 30 }, (_, i) => `b${i}: broken`).join(' ')} }`;
+      const first = await graphql(plain.origin, query);
+      expect(first.status).toBe(200);
+      expect(first.json.errors).toHaveLength(30);
+      expect(errors).toHaveBeenCalledTimes(1);
+      const [line] = errors.mock.calls[0];
+      expect(line).toMatch(
+        /^\[graphql\] Broken: x is not a function \(b0\) at .+ and 29 more errors$/,
+      );
+      expect(line).not.toContain('\n');
+      // Refusals with a code are the caller's business, never a line.
+      await graphql(plain.origin, 'query MeQuery { me { username } }');
+      expect(errors).toHaveBeenCalledTimes(1);
+
+      await Promise.all(Array.from({ length: 20 }, () => graphql(plain.origin, query)));
+      expect(errors).toHaveBeenCalledTimes(3);
+    } finally {
+      await plain.stop();
+    }
   });
 });
 

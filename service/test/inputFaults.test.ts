@@ -159,6 +159,29 @@ describe('log lines', () => {
     expect(logged()).not.toContain('secret-value');
   });
 
+  it('stay empty through a flood of ids naming built-in properties, each answering null', async () => {
+    const plain = await startService({ port: 0, tokenSecret: 'test-secret' });
+    try {
+      const types = ['__proto__', 'hasOwnProperty', 'valueOf', 'constructor', 'toString', 'Nope'];
+      const aliases = Array.from(
+        { length: 30 },
+        (_, i) => `n${i}: node(id: "${types[i % types.length]}:x") { id }`,
+      );
+      const query = `query Flood { ${aliases.join(' ')} }`;
+      const answers = await Promise.all(
+        Array.from({ length: 100 }, () => graphql(plain.origin, query)),
+      );
+      for (const answer of answers) {
+        expect(answer.status).toBe(200);
+        expect(answer.json.errors).toBeUndefined();
+        expect(Object.values(answer.json.data)).toEqual(Array(30).fill(null));
+      }
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      await plain.stop();
+    }
+  });
+
   it('write control characters as escapes and cut long texts', () => {
     expect(logText('a\nb\r\u2028c\u0000')).toBe('a\\nb\\r\\u2028c\\u0000');
     expect(logText('x'.repeat(600))).toHaveLength(501);

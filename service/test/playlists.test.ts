@@ -1,5 +1,12 @@
 /** @jest-environment node */
-import { graphql, post, startTestService, today, type TestService } from './support';
+import {
+  graphql,
+  letFastWatchesCount,
+  post,
+  startTestService,
+  today,
+  type TestService,
+} from './support';
 
 let service: TestService;
 beforeAll(async () => {
@@ -33,6 +40,7 @@ const UNIT = `query ($id: ID!) {
 describe('playlists and construct lists', () => {
   it("gives a curriculum's playlists with the learner's watched scenes and title progress", async () => {
     const token = await signUp('playlists1');
+    await letFastWatchesCount(service.origin, 'playlists1@example.com');
     const started = await graphql(
       service.origin,
       'mutation { recordSceneStarted(input: { sceneId: "Scene:plaza-1" }) { sceneWatch { id } } }',

@@ -54,6 +54,23 @@ describe('e-mail addresses', () => {
       expect((await login(service, username)).status).toBe(401);
     }
   });
+  it.each([
+    ['a zero-width space', 'look.alike@example.com\u200b'],
+    ['a NUL', 'look.alike@example.com\u0000'],
+    ['a soft hyphen', 'look.alike@example.com\u00ad'],
+    ['a soft hyphen inside', 'look.al\u00adike@example.com'],
+    ['a word joiner', '\u2060look.alike@example.com'],
+    ['a variation selector', 'look.alike@example.com\ufe0f'],
+    ['a right-to-left mark', 'look.alike@exam\u200fple.com'],
+    ['an escape', 'look.alike\u001b@example.com'],
+  ])('refuses an address with %s as malformed', async (_name, lookAlike) => {
+    const first = await register(service, 'look.alike@example.com');
+    expect([200, 409]).toContain(first.status);
+    const answer = await register(service, lookAlike);
+    expect(answer.status).toBe(400);
+    expect(answer.json).toEqual({ error: { errors: ['Please enter a valid email address'] } });
+    expect((await login(service, lookAlike)).status).toBe(401);
+  });
 });
 
 describe('accounts of an older database', () => {
@@ -165,6 +182,27 @@ describe('sign-in throttle', () => {
         ['a', PASSWORD],
       ],
       [401, 401, 401, 429],
+    ],
+    [
+      // Each name, blanks and address together, is within what a sign-in takes (1024).
+      'blanks around an address count as the account',
+      [
+        [`${' '.repeat(1000)}a`, WRONG],
+        [`${'\t'.repeat(1003)}a`, WRONG],
+        [`${' '.repeat(1006)}a`, WRONG],
+        [`${' '.repeat(1006)}a`, PASSWORD],
+        ['a', PASSWORD],
+      ],
+      [401, 401, 401, 429, 429],
+    ],
+    [
+      'a name longer than any account’s is refused, unchecked and uncounted',
+      [
+        ...Array.from({ length: 6 }, () => [`${' '.repeat(1010)}a`, PASSWORD]),
+        [`${'x'.repeat(300)}a`, WRONG],
+        ['a', PASSWORD],
+      ],
+      [401, 401, 401, 401, 401, 401, 401, 200],
     ],
     [
       'unknown accounts are throttled like known ones',

@@ -99,6 +99,17 @@ export const graphql = (
   token?: string,
 ) => post(origin, '/graphql', { query, variables }, token ? { Authorization: token } : {});
 
+/**
+ * Lets watches completed faster than their scenes play count, for tests that report a watch right
+ * after starting it: globally, or for one account.
+ */
+export const letFastWatchesCount = (origin: string, username?: string) =>
+  post(origin, '/__control/settings', {
+    key: 'watchTimeAllowanceSeconds',
+    value: 24 * 60 * 60,
+    ...(username ? { username } : {}),
+  });
+
 export interface TestService extends RunningService {
   dataDir: string;
   restart(): Promise<void>;

@@ -11,6 +11,7 @@ import {
 } from 'graphql';
 
 import { headerValue, HttpError, logText, parseJsonObject, sendJson } from '../http';
+import { addressKey } from '../rateLimits';
 import { createContext, TOO_MANY_REQUESTS, type ContextDeps } from './context';
 import { costErrors, DEFAULT_QUERY_LIMITS, preValidationRules, type QueryLimits } from './limits';
 
@@ -55,6 +56,38 @@ export function readGraphQLRequest(
     document,
     syntaxError,
   };
+}
+
+/**
+ * One short line for an answer with errors that have no code (a fault, not a refusal): the first
+ * one, where it was thrown, and how many more. One document can fail dozens of fields, and a caller
+ * may send many; the address's limit keeps the log from growing with what it sends.
+ */
+async function logUnexpectedErrors(
+  deps: ContextDeps,
+  req: IncomingMessage,
+  request: GraphQLRequest,
+  errors: readonly GraphQLError[],
+): Promise<void> {
+  const unexpected = errors.filter((error) => !error.extensions?.code);
+  if (unexpected.length === 0) return;
+  if ((await deps.rateLimits.take([['loggedErrorsPerAddress', addressKey(req)]])) > 0) return;
+  const [first] = unexpected;
+  const cause = first.originalError;
+  const frame =
+    cause && !(cause instanceof GraphQLError) ? cause.stack?.split('\n')[1]?.trim() : undefined;
+  const more = unexpected.length - 1;
+  console.error(
+    [
+      `[graphql] ${logText(request.operationName ?? '(anonymous)', 100)}:`,
+      logText(first.message, 200),
+      first.path ? `(${logText(first.path.join('.'), 100)})` : '',
+      frame ? logText(frame, 200) : '',
+      more > 0 ? `and ${more} more error${more === 1 ? '' : 's'}` : '',
+    ]
+      .filter(Boolean)
+      .join(' '),
+  );
 }
 
 export async function handleGraphQL(
@@ -106,19 +139,7 @@ export async function handleGraphQL(
     });
     return;
   }
-  for (const error of result.errors ?? []) {
-    if (error.extensions?.code) continue;
-    // One line each, whatever the texts hold: an operation name is the caller's to choose.
-    const cause = error.originalError;
-    const frames =
-      cause && !(cause instanceof GraphQLError) ? cause.stack?.split('\n').slice(1) : [];
-    console.error(
-      [
-        `[graphql] ${logText(request.operationName ?? '(anonymous)')}: ${logText(error.message)}`,
-        ...(frames ?? []),
-      ].join('\n'),
-    );
-  }
+  await logUnexpectedErrors(deps, req, request, result.errors ?? []);
   const limited = (result.errors ?? []).filter(
     (error) => error.extensions?.code === TOO_MANY_REQUESTS,
   );

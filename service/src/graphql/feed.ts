@@ -17,7 +17,8 @@ import type { ResolverModule } from './types';
  * - A feed session fixes the order of the feed when its first page is asked for: scenes of the
  *   target language the learner has not completed yet first, then the others. Cursors carry the
  *   session and an offset, so later pages continue the same order.
- * - A scene watch counts (once) when the learner has played at least half of the scene. A counted
+ * - A scene watch counts (once) when the learner has played at least half of the scene, in no less
+ *   time than that takes (`watchTimeAllowanceSeconds`, default 2, is the slack). A counted
  *   watch moves the learner one step along the watch path of the scene's language and, unless the
  *   app asks to skip it, extends the streak of the day it names.
  * - The watch path has 30 sections per level; a section takes `watchPathScenesPerSection` counted
@@ -28,6 +29,11 @@ export const SECTIONS_PER_LEVEL = 30;
 export const DEFAULT_SCENES_PER_SECTION = 10;
 /** Part of a scene that must have played for its watch to count. */
 export const COUNTED_WATCH_SHARE = 0.5;
+/**
+ * Seconds a watch may report beyond the time since it started: the start is recorded as the card
+ * shows, a moment after its video may have begun.
+ */
+export const DEFAULT_WATCH_TIME_ALLOWANCE_SECONDS = 2;
 const MAX_PAGE_SIZE = 50;
 const DEFAULT_PAGE_SIZE = 10;
 // A day's play of one card; more is a client error.
@@ -126,6 +132,13 @@ function scenesPerSection(context: ServiceContext): number {
     : DEFAULT_SCENES_PER_SECTION;
 }
 
+function watchTimeAllowance(context: ServiceContext): number {
+  const value = context.setting<unknown>('watchTimeAllowanceSeconds');
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0
+    ? value
+    : DEFAULT_WATCH_TIME_ALLOWANCE_SECONDS;
+}
+
 // ---- Storage ----
 
 interface WatchRow {
@@ -133,6 +146,7 @@ interface WatchRow {
   user_id: number;
   scene_id: string;
   language_code: string;
+  started_at: string;
   completed_at: string | null;
   counted: number;
   time_total: number;
@@ -440,8 +454,11 @@ function recordSceneCompleted(
 
   return context.db.transaction(() => {
     // Totals only grow: every report of a card carries its totals since the card was created. A
-    // watch counts at most the scene once, however long the card stayed (or says it stayed).
-    const newTotal = Math.max(watch.time_total, Math.min(timeTotal, sceneLength));
+    // watch counts at most the scene once, however long the card stayed (or says it stayed), and
+    // no more than the time since it started: a scene can't be watched faster than it plays.
+    const sinceStart = Math.max(0, (Date.now() - Date.parse(watch.started_at)) / 1000);
+    const played = Math.min(timeTotal, sceneLength, sinceStart + watchTimeAllowance(context));
+    const newTotal = Math.max(watch.time_total, played);
     const addedTime = newTotal - watch.time_total;
     const counts = watch.counted === 0 && newTotal >= sceneLength * COUNTED_WATCH_SHARE;
     context.db

@@ -24,12 +24,13 @@ const typenameResolver: GraphQLTypeResolver<unknown, unknown> = (value) =>
 export function buildExecutableSchema(sdl: string, modules: ResolverModule[]): GraphQLSchema {
   const schema = buildSchema(sdl);
 
-  const loaders: Record<string, NodeLoader> = {};
+  // A Map: an id's type is the caller's text, and "__proto__" or "toString" must name nothing.
+  const loaders = new Map<string, NodeLoader>();
   for (const module of modules) {
     for (const [type, loader] of Object.entries(module.nodes ?? {})) {
-      if (loaders[type])
+      if (loaders.has(type))
         throw new Error(`Node type ${type} is loaded by two modules (${module.name})`);
-      loaders[type] = loader;
+      loaders.set(type, loader);
     }
   }
 
