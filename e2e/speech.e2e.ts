@@ -7,6 +7,11 @@ import { until } from './support/wait';
 
 afterAll(closeBrowser);
 
+const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
+const shot = async (page: Page, name: string) => {
+  if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
+};
+
 // The first demo scene: "Hola, buenos días." (0.3–2.409 s), "Quiero un café con leche, por
 // favor." (2.509–6.314 s), "¿Algo más?" (6.414–8.133 s), "No, gracias. ¿Cuánto es?" (8.233–10.807 s);
 // the scene ends at 11.407 s.
@@ -52,11 +57,17 @@ const hear = (page: Page, text: string, isFinal = false) =>
 
 /** The text of the phrase page on show. */
 const showingPhrase = (page: Page) =>
-  page.getByTestId('phrase-page-showing').first().innerText().catch(() => '');
+  page
+    .getByTestId('phrase-page-showing')
+    .first()
+    .innerText()
+    .catch(() => '');
 
 /** The scene completions this learner's app has sent. */
 async function completions(account: SignInAnswer) {
-  const { requests } = (await control('requests?operationName=useRecordSceneCompletedMutation')) as {
+  const { requests } = (await control(
+    'requests?operationName=useRecordSceneCompletedMutation',
+  )) as {
     requests: { headers: Record<string, string> }[];
   };
   return requests.filter((request) => request.headers.authorization === account.jwt).length;
@@ -86,7 +97,7 @@ describe('speech practice', () => {
     await page.getByTestId('speech-button').waitFor();
     // While the video stands the scene's title bar shows, with its way back.
     expect(await page.getByTestId('title-bar').count()).toBe(1);
-    await page.screenshot({ path: '/tmp/speech-waiting.png' });
+    await shot(page, 'speech-waiting');
 
     expect(await hear(page, 'hola')).toBe(true);
     expect(await hear(page, 'hola buenos días')).toBe(true);
@@ -156,7 +167,7 @@ describe('speech practice', () => {
     );
     expect((await video(page)).paused).toBe(false);
     expect(await showingPhrase(page)).toContain('Algo');
-    await page.screenshot({ path: '/tmp/speech-second-pass.png' });
+    await shot(page, 'speech-second-pass');
     expect((await speech(page)).starts).toHaveLength(4);
     expect(await page.getByText('Speak to Begin').count()).toBe(0);
     expect(await completions(account)).toBe(1);
@@ -182,7 +193,7 @@ describe('speech practice', () => {
     expect(await showingPhrase(page)).toContain('Quiero');
     expect(await page.getByText('Speak to Begin').count()).toBe(0);
     expect(await page.getByTestId('speech-button').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/speech-refused.png' });
+    await shot(page, 'speech-refused');
 
     await until('the scene completed', async () => (await completions(account)) === 1, 20000);
     await until(
