@@ -59,8 +59,9 @@ export function LanguageExplanations({
 
   return (
     <TransparentGradient sides="bottom" style={styles.space}>
-      {/* A tap on the sheet is the sheet's: it must not reach the card, which would clear the word. */}
-      <Pressable accessible={false} style={styles.space} onPress={keepTap}>
+      {/* A tap on the sheet is the sheet's: it must not reach the card, which would clear the word.
+          The space above the sheet is the card's: a tap there closes the word's help. */}
+      <Pressable accessible={false} style={styles.space} pointerEvents="box-none" onPress={keepTap}>
         <BottomSheet
           index={0}
           enableDynamicSizing

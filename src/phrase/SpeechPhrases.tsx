@@ -7,7 +7,7 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { graphql, usePaginationFragment } from 'react-relay';
 
 import type {
@@ -287,6 +287,10 @@ export function SpeechPhrases({
     [onContinuePressed, setHelpSelection],
   );
 
+  const closeHelp = useCallback(() => {
+    if (latest.current.helpSelection !== null) setHelpSelection(null);
+  }, [setHelpSelection]);
+
   const wordsTakeTaps = resultStatus !== undefined || helpSelection !== null;
   const onPhrasePress = useCallback(() => {
     if (!wordsTakeTaps) return;
@@ -370,7 +374,8 @@ export function SpeechPhrases({
   const currentPhrase = phrases[currentIndex];
   const showsResult = resultStatus !== undefined;
   return (
-    <View testID="speech-phrases" style={styles.area} pointerEvents="box-none">
+    // This mode keeps its own word help: a tap on the card beside it closes it, as on any card.
+    <Pressable testID="speech-phrases" accessible={false} style={styles.area} onPress={closeHelp}>
       <View style={styles.top} pointerEvents="box-none">
         {!isPlaying ? (
           <>
@@ -413,7 +418,7 @@ export function SpeechPhrases({
       {showsResult && helpSelection === null ? (
         <SpeechComplete phraseSpeakStautus={resultStatus} onPress={onContinuePressed} />
       ) : null}
-    </View>
+    </Pressable>
   );
 }
 
