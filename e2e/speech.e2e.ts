@@ -97,6 +97,10 @@ describe('speech practice', () => {
     await page.getByTestId('speech-button').waitFor();
     // While the video stands the scene's title bar shows, with its way back.
     expect(await page.getByTestId('title-bar').count()).toBe(1);
+    // The phrases stand 100 below the top of the area, under the title bar and the record button.
+    const area = (await page.getByTestId('speech-phrases').boundingBox())!;
+    const list = (await page.getByTestId('speech-phrase-list').boundingBox())!;
+    expect(list.y - area.y).toBe(100);
     await shot(page, 'speech-waiting');
 
     expect(await hear(page, 'hola')).toBe(true);
