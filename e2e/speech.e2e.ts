@@ -1,7 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control } from './support/browser';
-import { fakeSpeechRecognitionScript, refusedMicrophoneSpeechScript } from './support/fakeSpeech';
+import { SERVICE_ORIGIN } from './support/env';
+import {
+  fakeSpeechRecognitionScript,
+  noSpeechRecognitionScript,
+  refusedMicrophoneSpeechScript,
+} from './support/fakeSpeech';
 import { openSignedIn, type SignInAnswer } from './support/session';
 import { until } from './support/wait';
 
@@ -84,6 +89,31 @@ async function openSpeechScene() {
     10000,
   );
   return app;
+}
+
+/** The learner has watched the first café scene, so its tile offers speech practice. */
+async function watchFirstScene(account: SignInAnswer) {
+  const call = async (query: string, variables: Record<string, unknown> = {}) => {
+    const response = await fetch(`${SERVICE_ORIGIN}/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: account.jwt },
+      body: JSON.stringify({ query, variables }),
+    });
+    return (await response.json()) as {
+      data: { recordSceneStarted: { sceneWatch: { id: string } } };
+    };
+  };
+  const started = await call(
+    'mutation { recordSceneStarted(input: { sceneId: "Scene:cafe-1" }) { sceneWatch { id } } }',
+  );
+  await call(
+    'mutation ($id: ID!, $date: Date!) { recordSceneCompleted(input: { sceneWatchId: $id, date: $date, timeTotal: 11, timeProgress: 11 }) { incrementMovieProgress } }',
+    // The service takes only its own day (UTC).
+    {
+      id: started.data.recordSceneStarted.sceneWatch.id,
+      date: new Date().toISOString().slice(0, 10),
+    },
+  );
 }
 
 describe('speech practice', () => {
@@ -213,6 +243,68 @@ describe('speech practice', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 90000);
+
+  it.each([
+    ['without a recogniser', 'none', noSpeechRecognitionScript],
+    ['with the microphone refused', 'refused', refusedMicrophoneSpeechScript],
+  ])(
+    '%s, leads from the profile to a scene’s speech practice, keeps its way out on show as the scene plays through, and leaves by it',
+    async (_, name, script) => {
+      const { page, context, errors, account } = await openSignedIn('/profile', {
+        initScripts: [script],
+      });
+      await watchFirstScene(account);
+      await page.getByText('Select Curriculum').click();
+      await page.getByTestId('curriculum-level-beginner').click();
+      await page.getByTestId('curriculum-summary').click();
+      await page.getByTestId('curriculum-playlists-button').click();
+      await page.waitForURL(/curriculum-playlists/);
+      const speak = page
+        .getByTestId('scene-tile-Scene:cafe-1')
+        .locator('[data-testid^="tile-speak-"]')
+        .first();
+      await speak.waitFor({ timeout: 20000 });
+      await shot(page, `speech-${name}-playlists`);
+      await speak.click();
+      await page.waitForURL(/single-scene\?.*speechEnabled=true/);
+
+      // Past the first phrase, where speech practice would stop to listen, the scene plays on
+      // with the title bar and its close on show.
+      await until(
+        'the second phrase to play',
+        async () => {
+          const { currentTime, paused } = await video(page);
+          return !paused && currentTime > 3.5;
+        },
+        20000,
+      );
+      await page.getByTestId('title-bar-back').waitFor({ timeout: 2000 });
+      expect(await page.getByTestId('speech-button').count()).toBe(0);
+      await shot(page, `speech-${name}-playing`);
+
+      // To the scene's end, recorded, and over again: the close stays there all along.
+      await until('the scene completed', async () => (await completions(account)) === 1, 20000);
+      await until(
+        'the scene to play again from its start',
+        async () => {
+          const { currentTime, paused } = await video(page);
+          return !paused && currentTime < 3;
+        },
+        10000,
+      );
+      expect(await page.getByTestId('title-bar-back').isVisible()).toBe(true);
+      await shot(page, `speech-${name}-second-pass`);
+
+      await page.getByTestId('title-bar-back').click();
+      await page.waitForURL(/curriculum-playlists/);
+      await page.getByTestId('scene-tile-Scene:cafe-1').first().waitFor();
+      await until('the video to go', async () => (await page.locator('video').count()) === 0);
+      await shot(page, `speech-${name}-left`);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    90000,
+  );
 
   it('times out max(tokens × 2500, 10000) ms after the first partial result that misses words', async () => {
     const { page, context } = await openSpeechScene();

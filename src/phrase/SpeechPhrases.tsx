@@ -374,7 +374,9 @@ export function SpeechPhrases({
 
   const currentPhrase = phrases[currentIndex];
   const showsResult = resultStatus !== undefined;
-  const showsTitleBar = !isPlaying;
+  // Where nothing can listen the scene never stands still for long: the title bar and its close
+  // stay, as on any card, or the learner would have no way out.
+  const showsTitleBar = !isPlaying || speechStuff === null;
   return (
     // This mode keeps its own word help: a tap on the card beside it closes it, as on any card.
     <Pressable testID="speech-phrases" accessible={false} style={styles.area} onPress={closeHelp}>

@@ -321,6 +321,8 @@ describe('speech practice in a card', () => {
       await at(seconds);
       expect(video.isPlaying).toBe(true);
       expect(showingPhrase()).toBe('Buenos días');
+      // The video hardly ever stands: the title bar keeps its way out on show while it plays.
+      expect(screen.getAllByTestId('title-bar-back')).toHaveLength(1);
     }
     expect(fakeSpeech.calls).not.toContain('start');
     expect(screen.queryByTestId('speech-ready')).toBeNull();
