@@ -149,6 +149,33 @@ describe('speech practice', () => {
     await context.close();
   });
 
+  it('opens a word’s explanations in view after a result, and closes them on a tap above', async () => {
+    const { page, context, errors } = await openSpeechScene();
+    expect(await hear(page, 'hola buenos días')).toBe(true);
+    await page.getByText('Perfect!').waitFor({ timeout: 5000 });
+    await page
+      .getByTestId('phrase-page-showing')
+      .first()
+      .getByText(/^buenos/)
+      .first()
+      .click();
+    const sheet = page.getByTestId('explanations-sheet');
+    await sheet.waitFor({ timeout: 10000 });
+    // Taller than the space above the words, the explanations fill it and scroll.
+    const list = (await page.getByTestId('speech-phrase-list').boundingBox())!;
+    await until('the sheet to stand in the phrase’s page', async () => {
+      const box = await sheet.boundingBox();
+      return !!box && box.y >= list.y && box.y < list.y + list.height / 2;
+    });
+    expect(await sheet.textContent()).toContain('Buenos días is the greeting of the morning.');
+    await shot(page, 'speech-explanations');
+
+    await page.mouse.click(list.x + list.width / 3, list.y - 20);
+    await until('the sheet to close', async () => (await sheet.count()) === 0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('walks the whole scene: each phrase spoken in turn, the end recorded once, then a second pass that follows the playhead without stopping', async () => {
     const { page, context, errors, account } = await openSpeechScene();
     // Where the video waits for each phrase: the next one's start, and the last one's end.
