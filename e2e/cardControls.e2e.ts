@@ -164,6 +164,10 @@ describe('the card’s controls', () => {
     // The comment field's blur on "Submit" goes through the sheet library's keyboard handling.
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(String(error)));
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
     await until('the video to play', async () => (await video(page)).currentTime > 0.5, 20000);
     await page.getByTestId('side-bar-more').first().click();
     await page.getByTestId('setting-flag').first().click();
@@ -194,6 +198,8 @@ describe('the card’s controls', () => {
     });
     expect(mine[0].phraseId).toMatch(/^cafe-1-\d+$/);
     expect(pageErrors).toEqual([]);
+    // The comment field is no scroll view for the sheet library to look up.
+    expect(warnings.filter((text) => text.includes('scrollable'))).toEqual([]);
     await context.close();
   });
 

@@ -126,6 +126,27 @@ describe('the explanations of a tapped word', () => {
     await context.close();
   });
 
+  it('closes on a tap on the video above the sheet, without replaying the phrase', async () => {
+    const { page, context, errors } = await openCafe();
+    await tapWord(page, /^buenos/);
+    await until('the word to have played', async () => (await videoState(page)).paused);
+    const before = await videoState(page);
+    await shot(page, 'explain-before-tap-above');
+
+    // Halfway between the top of the card and the sheet's handle.
+    const box = (await sheet(page).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 3, (box.y - 30) / 2);
+    await until('the sheet to close', async () => (await sheet(page).count()) === 0);
+    // The title bar and the side bar come back; the video stays where the word left it.
+    await page.locator('[data-testid="card-title-bar"]').waitFor();
+    await page.locator('[data-testid="card-side-bar"]').waitFor();
+    await page.waitForTimeout(300);
+    expect(await videoState(page)).toEqual(before);
+    await shot(page, 'explain-after-tap-above');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('focuses a construct that stays focused after a reload, then marks it learned', async () => {
     await control('reset', {});
     const { page, context, account } = await openCafe();

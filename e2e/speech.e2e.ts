@@ -1,11 +1,21 @@
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control } from './support/browser';
-import { fakeSpeechRecognitionScript, refusedMicrophoneSpeechScript } from './support/fakeSpeech';
+import { SERVICE_ORIGIN } from './support/env';
+import {
+  fakeSpeechRecognitionScript,
+  noSpeechRecognitionScript,
+  refusedMicrophoneSpeechScript,
+} from './support/fakeSpeech';
 import { openSignedIn, type SignInAnswer } from './support/session';
 import { until } from './support/wait';
 
 afterAll(closeBrowser);
+
+const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
+const shot = async (page: Page, name: string) => {
+  if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
+};
 
 // The first demo scene: "Hola, buenos días." (0.3–2.409 s), "Quiero un café con leche, por
 // favor." (2.509–6.314 s), "¿Algo más?" (6.414–8.133 s), "No, gracias. ¿Cuánto es?" (8.233–10.807 s);
@@ -52,11 +62,17 @@ const hear = (page: Page, text: string, isFinal = false) =>
 
 /** The text of the phrase page on show. */
 const showingPhrase = (page: Page) =>
-  page.getByTestId('phrase-page-showing').first().innerText().catch(() => '');
+  page
+    .getByTestId('phrase-page-showing')
+    .first()
+    .innerText()
+    .catch(() => '');
 
 /** The scene completions this learner's app has sent. */
 async function completions(account: SignInAnswer) {
-  const { requests } = (await control('requests?operationName=useRecordSceneCompletedMutation')) as {
+  const { requests } = (await control(
+    'requests?operationName=useRecordSceneCompletedMutation',
+  )) as {
     requests: { headers: Record<string, string> }[];
   };
   return requests.filter((request) => request.headers.authorization === account.jwt).length;
@@ -75,6 +91,31 @@ async function openSpeechScene() {
   return app;
 }
 
+/** The learner has watched the first café scene, so its tile offers speech practice. */
+async function watchFirstScene(account: SignInAnswer) {
+  const call = async (query: string, variables: Record<string, unknown> = {}) => {
+    const response = await fetch(`${SERVICE_ORIGIN}/graphql`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: account.jwt },
+      body: JSON.stringify({ query, variables }),
+    });
+    return (await response.json()) as {
+      data: { recordSceneStarted: { sceneWatch: { id: string } } };
+    };
+  };
+  const started = await call(
+    'mutation { recordSceneStarted(input: { sceneId: "Scene:cafe-1" }) { sceneWatch { id } } }',
+  );
+  await call(
+    'mutation ($id: ID!, $date: Date!) { recordSceneCompleted(input: { sceneWatchId: $id, date: $date, timeTotal: 11, timeProgress: 11 }) { incrementMovieProgress } }',
+    // The service takes only its own day (UTC).
+    {
+      id: started.data.recordSceneStarted.sceneWatch.id,
+      date: new Date().toISOString().slice(0, 10),
+    },
+  );
+}
+
 describe('speech practice', () => {
   it('stops after the first phrase, listens in Spanish, scores the spoken phrase and plays on', async () => {
     const { page, context, errors } = await openSpeechScene();
@@ -86,7 +127,11 @@ describe('speech practice', () => {
     await page.getByTestId('speech-button').waitFor();
     // While the video stands the scene's title bar shows, with its way back.
     expect(await page.getByTestId('title-bar').count()).toBe(1);
-    await page.screenshot({ path: '/tmp/speech-waiting.png' });
+    // The phrases stand 100 below the top of the area, under the title bar and the record button.
+    const area = (await page.getByTestId('speech-phrases').boundingBox())!;
+    const list = (await page.getByTestId('speech-phrase-list').boundingBox())!;
+    expect(list.y - area.y).toBe(100);
+    await shot(page, 'speech-waiting');
 
     expect(await hear(page, 'hola')).toBe(true);
     expect(await hear(page, 'hola buenos días')).toBe(true);
@@ -100,6 +145,33 @@ describe('speech practice', () => {
       10000,
     );
     expect(await page.getByText('Perfect!').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens a word’s explanations in view after a result, and closes them on a tap above', async () => {
+    const { page, context, errors } = await openSpeechScene();
+    expect(await hear(page, 'hola buenos días')).toBe(true);
+    await page.getByText('Perfect!').waitFor({ timeout: 5000 });
+    await page
+      .getByTestId('phrase-page-showing')
+      .first()
+      .getByText(/^buenos/)
+      .first()
+      .click();
+    const sheet = page.getByTestId('explanations-sheet');
+    await sheet.waitFor({ timeout: 10000 });
+    // Taller than the space above the words, the explanations fill it and scroll.
+    const list = (await page.getByTestId('speech-phrase-list').boundingBox())!;
+    await until('the sheet to stand in the phrase’s page', async () => {
+      const box = await sheet.boundingBox();
+      return !!box && box.y >= list.y && box.y < list.y + list.height / 2;
+    });
+    expect(await sheet.textContent()).toContain('Buenos días is the greeting of the morning.');
+    await shot(page, 'speech-explanations');
+
+    await page.mouse.click(list.x + list.width / 3, list.y - 20);
+    await until('the sheet to close', async () => (await sheet.count()) === 0);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -156,7 +228,7 @@ describe('speech practice', () => {
     );
     expect((await video(page)).paused).toBe(false);
     expect(await showingPhrase(page)).toContain('Algo');
-    await page.screenshot({ path: '/tmp/speech-second-pass.png' });
+    await shot(page, 'speech-second-pass');
     expect((await speech(page)).starts).toHaveLength(4);
     expect(await page.getByText('Speak to Begin').count()).toBe(0);
     expect(await completions(account)).toBe(1);
@@ -182,7 +254,7 @@ describe('speech practice', () => {
     expect(await showingPhrase(page)).toContain('Quiero');
     expect(await page.getByText('Speak to Begin').count()).toBe(0);
     expect(await page.getByTestId('speech-button').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/speech-refused.png' });
+    await shot(page, 'speech-refused');
 
     await until('the scene completed', async () => (await completions(account)) === 1, 20000);
     await until(
@@ -198,6 +270,68 @@ describe('speech practice', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 90000);
+
+  it.each([
+    ['without a recogniser', 'none', noSpeechRecognitionScript],
+    ['with the microphone refused', 'refused', refusedMicrophoneSpeechScript],
+  ])(
+    '%s, leads from the profile to a scene’s speech practice, keeps its way out on show as the scene plays through, and leaves by it',
+    async (_, name, script) => {
+      const { page, context, errors, account } = await openSignedIn('/profile', {
+        initScripts: [script],
+      });
+      await watchFirstScene(account);
+      await page.getByText('Select Curriculum').click();
+      await page.getByTestId('curriculum-level-beginner').click();
+      await page.getByTestId('curriculum-summary').click();
+      await page.getByTestId('curriculum-playlists-button').click();
+      await page.waitForURL(/curriculum-playlists/);
+      const speak = page
+        .getByTestId('scene-tile-Scene:cafe-1')
+        .locator('[data-testid^="tile-speak-"]')
+        .first();
+      await speak.waitFor({ timeout: 20000 });
+      await shot(page, `speech-${name}-playlists`);
+      await speak.click();
+      await page.waitForURL(/single-scene\?.*speechEnabled=true/);
+
+      // Past the first phrase, where speech practice would stop to listen, the scene plays on
+      // with the title bar and its close on show.
+      await until(
+        'the second phrase to play',
+        async () => {
+          const { currentTime, paused } = await video(page);
+          return !paused && currentTime > 3.5;
+        },
+        20000,
+      );
+      await page.getByTestId('title-bar-back').waitFor({ timeout: 2000 });
+      expect(await page.getByTestId('speech-button').count()).toBe(0);
+      await shot(page, `speech-${name}-playing`);
+
+      // To the scene's end, recorded, and over again: the close stays there all along.
+      await until('the scene completed', async () => (await completions(account)) === 1, 20000);
+      await until(
+        'the scene to play again from its start',
+        async () => {
+          const { currentTime, paused } = await video(page);
+          return !paused && currentTime < 3;
+        },
+        10000,
+      );
+      expect(await page.getByTestId('title-bar-back').isVisible()).toBe(true);
+      await shot(page, `speech-${name}-second-pass`);
+
+      await page.getByTestId('title-bar-back').click();
+      await page.waitForURL(/curriculum-playlists/);
+      await page.getByTestId('scene-tile-Scene:cafe-1').first().waitFor();
+      await until('the video to go', async () => (await page.locator('video').count()) === 0);
+      await shot(page, `speech-${name}-left`);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    90000,
+  );
 
   it('times out max(tokens × 2500, 10000) ms after the first partial result that misses words', async () => {
     const { page, context } = await openSpeechScene();

@@ -61,6 +61,13 @@ const speechScript = (microphoneRefused: boolean) => `(() => {
 export const fakeSpeechRecognitionScript = speechScript(false);
 export const refusedMicrophoneSpeechScript = speechScript(true);
 
+/** A browser without a speech recogniser at all. */
+export const noSpeechRecognitionScript = `(() => {
+  for (const name of ['SpeechRecognition', 'webkitSpeechRecognition']) {
+    Object.defineProperty(window, name, { value: undefined, configurable: true, writable: true });
+  }
+})();`;
+
 export interface FakeSpeechState {
   starts: string[];
   listening: boolean;

@@ -1,5 +1,5 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { graphql, useFragment } from 'react-relay';
@@ -57,13 +57,25 @@ export function LanguageExplanations({
     setHelpSelection(null);
   }, [playPhrase, setHelpSelection]);
 
+  // Explanations taller than the space above the words would size the sheet to that whole space,
+  // where the sheet stays at its closed place off screen on the web: it is kept a unit shorter and
+  // scrolls. Speech practice's phrase pages leave the least space.
+  const [space, setSpace] = useState(0);
   return (
     <TransparentGradient sides="bottom" style={styles.space}>
-      {/* A tap on the sheet is the sheet's: it must not reach the card, which would clear the word. */}
-      <Pressable accessible={false} style={styles.space} onPress={keepTap}>
+      {/* A tap on the sheet is the sheet's: it must not reach the card, which would clear the word.
+          The space above the sheet is the card's: a tap there closes the word's help. */}
+      <Pressable
+        accessible={false}
+        style={styles.space}
+        pointerEvents="box-none"
+        onPress={keepTap}
+        onLayout={(event) => setSpace(Math.floor(event.nativeEvent.layout.height))}
+      >
         <BottomSheet
           index={0}
           enableDynamicSizing
+          maxDynamicContentSize={space > 1 ? space - 1 : undefined}
           enablePanDownToClose
           animateOnMount={false}
           animationConfigs={animationConfigs}

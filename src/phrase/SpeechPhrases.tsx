@@ -7,7 +7,7 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { graphql, usePaginationFragment } from 'react-relay';
 
 import type {
@@ -112,6 +112,7 @@ type Edge = NonNullable<NonNullable<SpeechPhrases_node$data['phraseConnection']>
 const NO_EDGES: readonly Edge[] = [];
 const NO_RECOMMENDATIONS: RecommendedConstructInstances = {};
 const PAGER_SHARE = 0.42;
+const PAGER_TOP = 100;
 const DIMMED_TEXT = 'rgba(255,255,255, 0.4)';
 const LOAD_NEXT_COUNT = 5;
 const LOAD_PREVIOUS_COUNT = 15;
@@ -287,6 +288,10 @@ export function SpeechPhrases({
     [onContinuePressed, setHelpSelection],
   );
 
+  const closeHelp = useCallback(() => {
+    if (latest.current.helpSelection !== null) setHelpSelection(null);
+  }, [setHelpSelection]);
+
   const wordsTakeTaps = resultStatus !== undefined || helpSelection !== null;
   const onPhrasePress = useCallback(() => {
     if (!wordsTakeTaps) return;
@@ -369,19 +374,13 @@ export function SpeechPhrases({
 
   const currentPhrase = phrases[currentIndex];
   const showsResult = resultStatus !== undefined;
+  // Where nothing can listen the scene never stands still for long: the title bar and its close
+  // stay, as on any card, or the learner would have no way out.
+  const showsTitleBar = !isPlaying || speechStuff === null;
   return (
-    <View testID="speech-phrases" style={styles.area} pointerEvents="box-none">
-      <View style={styles.top} pointerEvents="box-none">
-        {!isPlaying ? (
-          <>
-            <TitleBar data={data} backButton={backButton} />
-            {currentPhrase && speechStuff ? (
-              <SpeechButton speechStuff={speechStuff} phraseFragment={currentPhrase} />
-            ) : null}
-          </>
-        ) : null}
-      </View>
-      <View style={[styles.pager, pageStyle]}>
+    // This mode keeps its own word help: a tap on the card beside it closes it, as on any card.
+    <Pressable testID="speech-phrases" accessible={false} style={styles.area} onPress={closeHelp}>
+      <View testID="speech-phrase-list" style={[styles.pager, pageStyle]}>
         <OneAtATimeFlatlist
           ref={listRef}
           horizontal
@@ -413,13 +412,22 @@ export function SpeechPhrases({
       {showsResult && helpSelection === null ? (
         <SpeechComplete phraseSpeakStautus={resultStatus} onPress={onContinuePressed} />
       ) : null}
-    </View>
+      {showsTitleBar ? (
+        <View style={styles.top} pointerEvents="box-none">
+          <TitleBar data={data} backButton={backButton} />
+          {!isPlaying && currentPhrase && speechStuff ? (
+            <SpeechButton speechStuff={speechStuff} phraseFragment={currentPhrase} />
+          ) : null}
+        </View>
+      ) : null}
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, width: '100%', justifyContent: 'space-between' },
-  // The title bar and the record button wait at the top while the video stands.
-  top: { width: '100%', minHeight: 100 },
-  pager: { width: '100%' },
+  area: { flex: 1, width: '100%' },
+  // The phrases stand under the title bar's place; the bar and the record button, drawn last,
+  // come over them while the video stands.
+  pager: { position: 'absolute', top: PAGER_TOP, left: 0, right: 0 },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -123,10 +123,18 @@ export function ReportProblemFormFirstPage({
   );
 }
 
-/** The comment field; inside a bottom sheet it is the sheet's own, so the sheet rises with the keyboard. */
+/**
+ * The comment field; inside a bottom sheet on the phone it is the sheet's own, so the sheet rises
+ * with the keyboard. The browser reports no keyboard to the sheet, and there the sheet's field only
+ * looks its element up through the library's scroll-view lookup, which warns on every field.
+ */
 function CommentInput(props: ComponentProps<typeof TextInput>) {
   const inSheet = useBottomSheetInternal(true) !== null;
-  return inSheet ? <BottomSheetTextInput {...props} /> : <TextInput {...props} />;
+  return inSheet && Platform.OS !== 'web' ? (
+    <BottomSheetTextInput {...props} />
+  ) : (
+    <TextInput {...props} />
+  );
 }
 
 export function ReportProblemFormSecondPage({

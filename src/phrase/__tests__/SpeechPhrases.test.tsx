@@ -273,6 +273,32 @@ describe('speech practice in a card', () => {
     expect(video.isPlaying).toBe(true);
   });
 
+  it('closes a word’s explanations on a tap on the card beside them, without replaying the phrase', async () => {
+    const { video, at, say } = await speechCard();
+    await at(1.5);
+    await at(3);
+    await say('hola amigo');
+    await act(async () => {
+      fireEvent.press(screen.getByText('amigo'));
+      await fake.flushPromises();
+    });
+    expect(screen.getAllByTestId('explanations-sheet')).toHaveLength(1);
+
+    video.requests.length = 0;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('speech-phrases'));
+      await fake.flushPromises();
+    });
+    expect(screen.queryByTestId('explanations-sheet')).toBeNull();
+    expect(video.requests).toEqual([]);
+    // With nothing open, a tap there leaves the video as it is.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('speech-phrases'));
+      await fake.flushPromises();
+    });
+    expect(video.requests).toEqual([]);
+  });
+
   it('plays a scene without phrases through without stopping or listening', async () => {
     const { video, at } = await speechCard([]);
     await at(2);
@@ -295,6 +321,8 @@ describe('speech practice in a card', () => {
       await at(seconds);
       expect(video.isPlaying).toBe(true);
       expect(showingPhrase()).toBe('Buenos días');
+      // The video hardly ever stands: the title bar keeps its way out on show while it plays.
+      expect(screen.getAllByTestId('title-bar-back')).toHaveLength(1);
     }
     expect(fakeSpeech.calls).not.toContain('start');
     expect(screen.queryByTestId('speech-ready')).toBeNull();
