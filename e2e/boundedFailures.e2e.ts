@@ -1,14 +1,17 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page, Request, Route } from 'playwright-core';
 
 import { closeBrowser, pagePerTest } from './support/browser';
 import { offlineAtOperation } from './support/offline';
 import { openSignedIn } from './support/session';
+import { until } from './support/wait';
 
 afterAll(closeBrowser);
 const closeAfterTest = pagePerTest();
 
 const SHOTS = process.env.E2E_SCREENSHOTS;
 const OFFLINE_TITLE = 'There’s a problem with your internet connection';
+
+const crashes = (errors: string[]) => errors.filter((error) => error.includes('[crash]'));
 
 /** Answers the named operation with a server failure while `failing()` holds. */
 async function failOperation(page: Page, operationName: string, failing: () => boolean) {
@@ -61,17 +64,32 @@ describe('a failing query bounded to its place', () => {
 
   it('asks a screen’s query again once an offline spell that failed it is over', async () => {
     const app = closeAfterTest(await openSignedIn('/profile'));
-    const { page } = app;
+    const { page, errors } = app;
     await page.getByTestId('profile-body').waitFor({ timeout: 20000 });
+    const sent = { failed: 0, answered: 0 };
+    const isQuery = (request: Request) =>
+      request.postData()?.includes('WatchTimeDetailsQuery') ?? false;
+    page.on('requestfailed', (request) => {
+      if (isQuery(request)) sent.failed += 1;
+    });
+    page.on('response', (response) => {
+      if (isQuery(response.request()) && response.ok()) sent.answered += 1;
+    });
     // The connection goes as the screen asks for its figures.
     const network = await offlineAtOperation(app, 'WatchTimeDetailsQuery');
+    errors.length = 0;
     await page.getByTestId('profile-minutes-pill').click();
     await page.getByText(OFFLINE_TITLE).waitFor({ timeout: 10000 });
-    // Longer than the network layer's retries: the query has failed for good meanwhile.
-    await page.waitForTimeout(8000);
+    // Past the network layer's retries the screen's boundary holds the failure.
+    await until('the query to fail', async () => crashes(errors).length > 0, 20000);
+    expect(sent.failed).toBeGreaterThan(0);
+    expect(sent.answered).toBe(0);
+    const failed = sent.failed;
+
     await network.reconnect();
     await page.getByText(OFFLINE_TITLE).waitFor({ state: 'detached' });
     await page.getByText('Last Week').waitFor({ timeout: 20000 });
+    expect(sent).toEqual({ failed, answered: 1 });
     expect(await page.getByText('Oops!').count()).toBe(0);
   });
 });

@@ -85,6 +85,11 @@ describe('profile tab', () => {
     await page.getByText('My Streak').waitFor();
     await page.getByText('Days').waitFor();
     expect(await text(app, 'stat-all-value')).toBe('1');
+    // The picture stands at the very top of the page, centred, 122 square.
+    const pageBox = await page.getByTestId('stat-page').boundingBox();
+    const pictureBox = await page.getByTestId('stat-picture').boundingBox();
+    expect(pictureBox).toMatchObject({ y: pageBox!.y, width: 122, height: 122 });
+    expect(pictureBox!.x + 61).toBeCloseTo(pageBox!.x + pageBox!.width / 2, 0);
     if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/streak-details.png` });
     await page.goBack();
     await page.getByTestId('profile-minutes-pill').click();

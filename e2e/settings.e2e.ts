@@ -316,6 +316,12 @@ describe('admin settings', () => {
     await input.press('Enter');
     await visible(page, 'origin-refused').waitFor({ timeout: 5000 });
     expect(await page.getByText('https://staging.example', { exact: true }).count()).toBe(0);
+    await shoot(page, 'admin-settings-refused');
+    // The field's own clear button empties it, on every platform.
+    await visible(page, 'origin-clear').click();
+    expect(await input.inputValue()).toBe('');
+    expect(await page.locator('[data-testid="origin-refused"]').count()).toBe(0);
+    expect(await page.locator('[data-testid="origin-clear"]').count()).toBe(0);
     await input.fill('https://staging.example');
     await input.press('Enter');
     await text(page, 'https://staging.example').waitFor({ timeout: 5000 });

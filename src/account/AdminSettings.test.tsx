@@ -45,7 +45,7 @@ function renderAdmin(authInfo: AuthInfo | null, uriOrigin = ACTIVE) {
 }
 
 const originRows = () =>
-  screen.getAllByTestId(/^origin-(?!input|refused)/).map((row) => row.props.testID.slice(7));
+  screen.getAllByTestId(/^origin-(?!input|refused|clear)/).map((row) => row.props.testID.slice(7));
 
 function submitOrigin(text: string) {
   fireEvent.changeText(screen.getByTestId('origin-input'), text);
@@ -127,5 +127,18 @@ describe('admin settings', () => {
     }
     expect(originRows()).toHaveLength(3);
     expect(view.setUriOrigin).not.toHaveBeenCalled();
+  });
+
+  it('clears the field from its own button, shown only while it holds text', () => {
+    renderAdmin(SUPER_ADMIN);
+    expect(screen.queryByTestId('origin-clear')).toBeNull();
+    submitOrigin('https://staging.tavrilo.app/');
+    expect(screen.getByTestId('origin-refused')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('origin-clear'));
+    expect(screen.getByTestId('origin-input').props.value).toBe('');
+    expect(screen.queryByTestId('origin-refused')).toBeNull();
+    expect(screen.queryByTestId('origin-clear')).toBeNull();
+    expect(originRows()).toEqual([defaultUriOrigin, ACTIVE]);
   });
 });

@@ -10,6 +10,7 @@ import { OnboardingDefaultValues, useOnboardingContext } from '@/foundation/Onbo
 import { alternativeOrigins, defaultUriOrigin } from '@/foundation/rest';
 import type { AdminFlags } from '@/foundation/settingsTypes';
 import { DefaultText, defaultPalette, themeColors, useSafeAreaInsetsStyle } from '@/ui';
+import { Ionicons } from '@/ui/icons';
 
 export interface ToggleSettingProps {
   label: string;
@@ -52,23 +53,40 @@ export function OriginUriPicker() {
   return (
     <ScrollView style={styles.picker} contentContainerStyle={styles.pickerContent}>
       <DefaultText style={styles.domainsTitle}>Domains!</DefaultText>
-      <TextInput
-        value={typed}
-        onChangeText={(text) => {
-          setTyped(text);
-          setRefused(false);
-        }}
-        onSubmitEditing={submit}
-        autoCapitalize="none"
-        autoCorrect={false}
-        clearButtonMode="always"
-        keyboardType="url"
-        inputMode="url"
-        placeholder="https://api.example.com"
-        placeholderTextColor={defaultPalette.placeholderTint}
-        style={styles.input}
-        testID="origin-input"
-      />
+      <View style={styles.field}>
+        <TextInput
+          value={typed}
+          onChangeText={(text) => {
+            setTyped(text);
+            setRefused(false);
+          }}
+          onSubmitEditing={submit}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="url"
+          inputMode="url"
+          placeholder="https://api.example.com"
+          placeholderTextColor={defaultPalette.placeholderTint}
+          style={styles.input}
+          testID="origin-input"
+        />
+        {/* The platform's own clear button exists on iOS only. */}
+        {typed ? (
+          <Pressable
+            onPress={() => {
+              setTyped('');
+              setRefused(false);
+            }}
+            hitSlop={8}
+            style={({ pressed }) => [styles.clear, pressed ? styles.pressed : null]}
+            accessibilityRole="button"
+            accessibilityLabel="Clear"
+            testID="origin-clear"
+          >
+            <Ionicons name="close-outline" size={22} color={themeColors.lightText} />
+          </Pressable>
+        ) : null}
+      </View>
       {refused ? (
         <DefaultText style={styles.refused} testID="origin-refused">
           Not an API origin: type https://host or https://host:port, without a path or a trailing
@@ -167,15 +185,18 @@ const styles = StyleSheet.create({
   picker: { marginTop: 50, flex: 1 },
   pickerContent: { gap: 12, paddingBottom: 20 },
   domainsTitle: { fontSize: 22 },
+  field: { justifyContent: 'center' },
   input: {
     borderWidth: 1,
     borderColor: defaultPalette.listSeparator,
     borderRadius: 8,
-    paddingHorizontal: 10,
+    paddingLeft: 10,
+    paddingRight: 40,
     paddingVertical: 8,
     color: themeColors.lightText,
     fontSize: 16,
   },
+  clear: { position: 'absolute', right: 8, padding: 2 },
   refused: { color: defaultPalette.qv_red, fontSize: 14 },
   originRow: { paddingVertical: 6 },
   pressed: { opacity: 0.5 },

@@ -30,9 +30,10 @@ import type { VideoPlayerHandle } from './videoPlayer';
 
 export { DEFAULT_PHRASE_COUNT } from './cardQueryVariables';
 
-// Speech practice is a card of its own (reached from a playlist): its code comes with it.
+// A card without an event manager has no overlay to wait for.
 const NO_EVENTS: readonly unknown[] = [];
 
+// Speech practice is a card of its own (reached from a playlist): its code comes with it.
 const SpeechPhrases = lazyArea(
   'speech practice',
   () => fromAreas((areas) => areas.speechPhrases()),

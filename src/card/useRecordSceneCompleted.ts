@@ -121,7 +121,7 @@ export function watchProgressUpdaterGetter(addEvent?: AddEvent) {
     if (!current || !previous) return;
     const previousSection = previous.currentSection?.number;
     const currentSection = current.currentSection?.number;
-    // An overlay holds the card until it is dismissed: one without its figures is not shown.
+    // Without both section numbers the answer tells of no move, so no overlay holds the card.
     if (typeof currentSection !== 'number' || typeof previousSection !== 'number') return;
     if (previousSection === currentSection) return;
     const currentLevel = current.currentLevel?.number;

@@ -134,10 +134,16 @@ export function playablePhrases(edges: readonly PhraseEdge[] | null | undefined)
 export interface PhraseCardListProps {
   query: PhraseCardList_query$key;
   cardContextBreadcrumbs?: readonly CardContextBreadcrumb[] | null;
+  /** The construct whose phrases these are; by default the one the breadcrumbs end on. */
+  constructId?: string | null;
 }
 
 /** A construct's example phrases as full-screen cards, each starting its scene at the phrase. */
-export function PhraseCardList({ query, cardContextBreadcrumbs }: PhraseCardListProps) {
+export function PhraseCardList({
+  query,
+  cardContextBreadcrumbs,
+  constructId = constructIdOf(cardContextBreadcrumbs),
+}: PhraseCardListProps) {
   const { data, hasNext, isLoadingNext, loadNext } = usePaginationFragment<
     CardPhrasePaginationQuery,
     PhraseCardList_query$key
@@ -146,7 +152,6 @@ export function PhraseCardList({ query, cardContextBreadcrumbs }: PhraseCardList
     () => playablePhrases(data.phraseConnection?.edges),
     [data.phraseConnection?.edges],
   );
-  const constructId = constructIdOf(cardContextBreadcrumbs);
   const recommended = useMemo(() => (constructId ? [constructId] : undefined), [constructId]);
 
   useEffect(() => {

@@ -36,12 +36,15 @@ const query = graphql`
 
 export interface PhraseCardListQueryProps {
   cardContextBreadcrumbs?: readonly CardContextBreadcrumb[] | null;
+  /** The construct whose phrases are shown; by default the one the breadcrumbs end on. */
+  constructId?: string | null;
   excludeEditIds?: string | readonly string[] | null;
 }
 
 /** Loads the first example phrases of the breadcrumbs' construct and shows them as cards. */
 export function PhraseCardListQuery({
   cardContextBreadcrumbs,
+  constructId = constructIdOf(cardContextBreadcrumbs),
   excludeEditIds,
 }: PhraseCardListQueryProps) {
   const { languageInfo } = useLanguageContext();
@@ -54,7 +57,7 @@ export function PhraseCardListQuery({
   const data = useLazyLoadQuery<PhraseCardListQueryQuery>(
     query,
     {
-      constructId: constructIdOf(cardContextBreadcrumbs),
+      constructId,
       count: 5,
       languageCode: languageInfo.targetLanguageCode as SupportedLanguages,
       excludeEditIds: excluded,
@@ -63,5 +66,11 @@ export function PhraseCardListQuery({
     },
     { fetchPolicy: 'store-or-network', fetchKey: useQueryAttempt() },
   );
-  return <PhraseCardList query={data} cardContextBreadcrumbs={cardContextBreadcrumbs} />;
+  return (
+    <PhraseCardList
+      query={data}
+      cardContextBreadcrumbs={cardContextBreadcrumbs}
+      constructId={constructId}
+    />
+  );
 }

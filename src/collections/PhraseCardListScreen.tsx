@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { ErrorBoundary } from '@/foundation/ErrorBoundary';
 import { SuspenseLoading } from '@/ui';
 
-import { parseCardContextBreadcrumbs } from './cardContextBreadcrumbs';
+import { parseCardContext } from './cardContextBreadcrumbs';
 import { PhraseCardListQuery } from './PhraseCardListQuery';
 
 export default function PhraseCardListScreen() {
@@ -12,9 +12,9 @@ export default function PhraseCardListScreen() {
     cardContextBreadcrumbsJSON?: string;
     excludeEditIds?: string | string[];
   }>();
-  const breadcrumbs = useMemo(
+  const context = useMemo(
     () =>
-      parseCardContextBreadcrumbs(
+      parseCardContext(
         typeof cardContextBreadcrumbsJSON === 'string' ? cardContextBreadcrumbsJSON : undefined,
       ),
     [cardContextBreadcrumbsJSON],
@@ -23,7 +23,11 @@ export default function PhraseCardListScreen() {
   return (
     <ErrorBoundary>
       <SuspenseLoading>
-        <PhraseCardListQuery cardContextBreadcrumbs={breadcrumbs} excludeEditIds={excludeEditIds} />
+        <PhraseCardListQuery
+          cardContextBreadcrumbs={context.breadcrumbs}
+          constructId={context.constructId}
+          excludeEditIds={excludeEditIds}
+        />
       </SuspenseLoading>
     </ErrorBoundary>
   );

@@ -12,25 +12,34 @@ const breadcrumb = z.union([
   z.object({ type: z.literal('construct'), construct: reference }),
 ]);
 
+export interface CardContext {
+  /** The entries that are breadcrumbs, in their order; none when the text is not a list. */
+  breadcrumbs: CardContextBreadcrumb[] | undefined;
+  /** The construct the last entry names; none when that entry is not a construct breadcrumb. */
+  constructId: string | null;
+}
+
 /**
- * The breadcrumbs of a route parameter: a JSON list of them. Text that is missing, not JSON or not
- * a list gives none. An entry that is not a breadcrumb is left out; when it is the last one, which
- * names the list's construct, none are taken, so that an earlier one does not stand in for it.
+ * The card context of a route parameter: a JSON list of breadcrumbs. Text that is missing, not
+ * JSON or not a list gives none. An entry that is not a breadcrumb is left out, but the last entry
+ * alone names the construct, so that an earlier one does not stand in for a damaged last one.
  */
-export function parseCardContextBreadcrumbs(
-  json: string | null | undefined,
-): CardContextBreadcrumb[] | undefined {
-  if (!json) return undefined;
+export function parseCardContext(json: string | null | undefined): CardContext {
+  const none: CardContext = { breadcrumbs: undefined, constructId: null };
+  if (!json) return none;
   let value: unknown;
   try {
     value = JSON.parse(json);
   } catch {
-    return undefined;
+    return none;
   }
-  if (!Array.isArray(value)) return undefined;
+  if (!Array.isArray(value)) return none;
   const parsed = value.map((entry) => breadcrumb.safeParse(entry));
-  if (parsed.length > 0 && !parsed[parsed.length - 1].success) return [];
-  return parsed.flatMap((entry) => (entry.success ? [entry.data] : []));
+  const last = parsed.at(-1);
+  return {
+    breadcrumbs: parsed.flatMap((entry) => (entry.success ? [entry.data] : [])),
+    constructId: last?.success ? constructIdOf([last.data]) : null,
+  };
 }
 
 /** The construct the breadcrumbs end on, if the last one names a construct with an id. */

@@ -13,7 +13,7 @@ import { APP_VERSION } from './config';
 import { takeEarlyQuery, useEarlyQuery } from './earlyQueries';
 import { useLanguageContext } from './LanguageContext';
 import { supportedLocales } from './locale';
-import { OfflineRetryBoundary } from './OfflineRetryBoundary';
+import { OfflineRetryBoundary, useQueryAttempt } from './OfflineRetryBoundary';
 
 export const AppRootContextQuery = graphql`
   query AppRootContextQuery(
@@ -49,26 +49,23 @@ export function appRootContextVariables(
 
 interface LoaderProps {
   variables: AppRootContextQuery$variables;
-  attempt: number;
   children?: ReactNode;
 }
 
-function AppRootContextQueryLoader({ variables, attempt, children }: LoaderProps) {
-  // The request sent at start-up is waited for without suspending; its failure is this load's.
+function AppRootContextQueryLoader({ variables, children }: LoaderProps) {
+  // The request sent at start-up is waited for without suspending; its failure is the first
+  // load's, and any retry, this boundary's or one above, asks anew.
   const early = useEarlyQuery(AppRootContextQuery, variables);
+  const firstAttempt = useQueryAttempt() === 0;
   if (early.underWay) return null;
-  if (early.error && attempt === 0) throw early.error;
-  return (
-    <AppRootContextQueryReader variables={variables} attempt={attempt}>
-      {children}
-    </AppRootContextQueryReader>
-  );
+  if (early.error && firstAttempt) throw early.error;
+  return <AppRootContextQueryReader variables={variables}>{children}</AppRootContextQueryReader>;
 }
 
-function AppRootContextQueryReader({ variables, attempt, children }: LoaderProps) {
+function AppRootContextQueryReader({ variables, children }: LoaderProps) {
   const query = useLazyLoadQuery<AppRootContextQueryType>(AppRootContextQuery, variables, {
     fetchPolicy: 'store-or-network',
-    fetchKey: attempt,
+    fetchKey: useQueryAttempt(),
   });
   useEffect(() => takeEarlyQuery('root'), []);
   const value = useMemo(() => ({ query }), [query]);
@@ -92,13 +89,9 @@ export function AppRootContextQueryProvider({ children }: { children?: ReactNode
   if (!authInfo?.jwt) return null;
   return (
     <OfflineRetryBoundary>
-      {(attempt) => (
-        <Suspense fallback={null}>
-          <AppRootContextQueryLoader variables={variables} attempt={attempt}>
-            {children}
-          </AppRootContextQueryLoader>
-        </Suspense>
-      )}
+      <Suspense fallback={null}>
+        <AppRootContextQueryLoader variables={variables}>{children}</AppRootContextQueryLoader>
+      </Suspense>
     </OfflineRetryBoundary>
   );
 }

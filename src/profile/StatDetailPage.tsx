@@ -50,8 +50,8 @@ export function StatDetailPage({
   );
   return (
     <TexturedBackground style={styles.page}>
-      <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        <Picture source={imageSource} style={styles.image} />
+      <ScrollView bounces={false} contentContainerStyle={styles.content} testID="stat-page">
+        <Picture source={imageSource} style={styles.image} testID="stat-picture" />
         <View style={styles.figures}>
           {shown.map(([key, stat]) => (
             <Stat key={key} stat={stat} testID={`stat-${key}`} />
@@ -64,7 +64,7 @@ export function StatDetailPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  content: { flexGrow: 1, alignItems: 'center', paddingTop: 30 },
+  content: { flexGrow: 1, alignItems: 'center' },
   image: { width: 122, height: 122, marginBottom: 30 },
   figures: { maxHeight: 500, flexGrow: 1, justifyContent: 'space-evenly', alignSelf: 'stretch' },
   stat: { alignItems: 'center', paddingVertical: 10 },

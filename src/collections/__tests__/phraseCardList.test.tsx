@@ -7,7 +7,7 @@ import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
 import { renderStudy } from '@/phrase/testing/studyHarness';
 import { listScrollView, scrollListTo } from '@/ui/testing/listScrolling';
 
-import { constructIdOf, parseCardContextBreadcrumbs } from '../cardContextBreadcrumbs';
+import { parseCardContext } from '../cardContextBreadcrumbs';
 import { playablePhrases } from '../PhraseCardList';
 import { PhraseCardListQuery } from '../PhraseCardListQuery';
 import PhraseCardListScreen from '../PhraseCardListScreen';
@@ -21,42 +21,78 @@ const construct = { type: 'construct', construct: { id: 'Construct:ser', title: 
 const curriculum = { type: 'curriculum', curriculum: { id: 'Curriculum:c', title: 'C' } };
 const untitled = { type: 'construct', construct: { id: 'Construct:estar' } };
 
+// Relay holds a query that never committed on a timer of its own.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 describe('the breadcrumbs parameter', () => {
-  test.each<[string, string | undefined, string | null]>([
-    ['ending on a construct', JSON.stringify([curriculum, construct]), 'Construct:ser'],
-    ['ending on a curriculum', JSON.stringify([construct, curriculum]), null],
-    ['an empty list', '[]', null],
-    ['missing', undefined, null],
-    ['truncated JSON', '[{"type":"construct","constr', null],
-    ['not a list', JSON.stringify(construct), null],
+  const estar = { type: 'construct', construct: { id: 'Construct:estar', title: '' } };
+  const playlist = { type: 'playlist', playlist: { id: 'Playlist:p', title: 'P' } };
+  test.each<[string, string | undefined, string | null, object[] | undefined]>([
+    [
+      'ending on a construct',
+      JSON.stringify([curriculum, construct]),
+      'Construct:ser',
+      [curriculum, construct],
+    ],
+    [
+      'ending on a curriculum',
+      JSON.stringify([construct, curriculum]),
+      null,
+      [construct, curriculum],
+    ],
+    ['an empty list', '[]', null, []],
+    ['missing', undefined, null, undefined],
+    ['truncated JSON', '[{"type":"construct","constr', null, undefined],
+    ['not a list', JSON.stringify(construct), null, undefined],
     [
       'a construct without its id',
       JSON.stringify([{ type: 'construct', construct: { title: 'x' } }]),
       null,
+      [],
     ],
     [
       'ending on a construct without a title',
       JSON.stringify([curriculum, untitled]),
       'Construct:estar',
+      [curriculum, estar],
     ],
     [
       'a titled construct, then one without a title',
       JSON.stringify([construct, untitled]),
       'Construct:estar',
+      [construct, estar],
     ],
+    // The last entry alone names the construct; the breadcrumbs before it are kept all the same.
     [
       'ending on an entry that is not a breadcrumb',
-      JSON.stringify([construct, { type: 'construct' }]),
+      JSON.stringify([curriculum, construct, { type: 'construct' }]),
       null,
+      [curriculum, construct],
     ],
     [
       'ending on a breadcrumb of another type',
-      JSON.stringify([construct, { type: 'playlist', playlist: { id: 'Playlist:p', title: 'P' } }]),
+      JSON.stringify([construct, playlist]),
       null,
+      [construct],
     ],
-    ['a damaged entry before the last', JSON.stringify([{ type: 7 }, construct]), 'Construct:ser'],
-  ])('%s', (_case, json, id) => {
-    expect(constructIdOf(parseCardContextBreadcrumbs(json))).toBe(id);
+    [
+      'ending on a bare value',
+      JSON.stringify([curriculum, construct, 'ser']),
+      null,
+      [curriculum, construct],
+    ],
+    [
+      'a damaged entry before the last',
+      JSON.stringify([{ type: 7 }, curriculum, null, construct]),
+      'Construct:ser',
+      [curriculum, construct],
+    ],
+  ])('%s', (_case, json, constructId, breadcrumbs) => {
+    expect(parseCardContext(json)).toEqual({ constructId, breadcrumbs });
   });
 });
 
@@ -130,16 +166,20 @@ describe('the phrase card list', () => {
     });
   });
 
-  test('opened with breadcrumbs ending on a construct without a title, shows that construct', () => {
-    jest.mocked(useLocalSearchParams).mockReturnValue({
-      cardContextBreadcrumbsJSON: JSON.stringify([construct, untitled]),
-    });
-    const environment = createMockEnvironment();
-    renderStudy(<PhraseCardListScreen />, { environment });
-    expect(environment.mock.getMostRecentOperation().request.variables.constructId).toBe(
-      'Construct:estar',
-    );
-  });
+  test.each([
+    ['a construct without a title', [construct, untitled], 'Construct:estar'],
+    ['an entry that is not a breadcrumb', [construct, { type: 'construct' }], null],
+  ])(
+    'opened with breadcrumbs ending on %s, asks for the construct that one names',
+    (_case, list, id) => {
+      jest.mocked(useLocalSearchParams).mockReturnValue({
+        cardContextBreadcrumbsJSON: JSON.stringify(list),
+      });
+      const environment = createMockEnvironment();
+      renderStudy(<PhraseCardListScreen />, { environment });
+      expect(environment.mock.getMostRecentOperation().request.variables.constructId).toBe(id);
+    },
+  );
 
   test('an answer without phrases that can be played shows "No results" with a way back', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -193,9 +233,6 @@ describe('paging of the phrase cards', () => {
     };
     return { environment, pageQueries, showCard };
   }
-
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   test('asks for 10 more while four cards or less lie ahead, once per page', () => {
     const { environment, pageQueries, showCard } = renderCards(true);
