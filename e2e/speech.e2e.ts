@@ -92,6 +92,19 @@ async function openSpeechScene() {
 }
 
 /** The learner has watched the first café scene, so its tile offers speech practice. */
+/** The scene plays to its end, which is recorded once, and starts over from its first phrases. */
+async function playedToItsEndAndOver(page: Page, account: SignInAnswer) {
+  await until('the scene completed', async () => (await completions(account)) === 1, 20000);
+  await until(
+    'the scene to play again from its start',
+    async () => {
+      const { currentTime, paused } = await video(page);
+      return !paused && currentTime < 3;
+    },
+    10000,
+  );
+}
+
 async function watchFirstScene(account: SignInAnswer) {
   const call = async (query: string, variables: Record<string, unknown> = {}) => {
     const response = await fetch(`${SERVICE_ORIGIN}/graphql`, {
@@ -256,15 +269,7 @@ describe('speech practice', () => {
     expect(await page.getByTestId('speech-button').count()).toBe(0);
     await shot(page, 'speech-refused');
 
-    await until('the scene completed', async () => (await completions(account)) === 1, 20000);
-    await until(
-      'the scene to play again from its start',
-      async () => {
-        const { currentTime, paused } = await video(page);
-        return !paused && currentTime < 3;
-      },
-      10000,
-    );
+    await playedToItsEndAndOver(page, account);
     expect((await speech(page)).refusals).toBe(1);
     expect(await page.getByTestId('speech-button').count()).toBe(0);
     expect(errors).toEqual([]);
@@ -310,15 +315,7 @@ describe('speech practice', () => {
       await shot(page, `speech-${name}-playing`);
 
       // To the scene's end, recorded, and over again: the close stays there all along.
-      await until('the scene completed', async () => (await completions(account)) === 1, 20000);
-      await until(
-        'the scene to play again from its start',
-        async () => {
-          const { currentTime, paused } = await video(page);
-          return !paused && currentTime < 3;
-        },
-        10000,
-      );
+      await playedToItsEndAndOver(page, account);
       expect(await page.getByTestId('title-bar-back').isVisible()).toBe(true);
       await shot(page, `speech-${name}-second-pass`);
 
