@@ -107,4 +107,45 @@ describe('saved scenes', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('draws the feed’s translation icon with its own gradient, over the home feed beneath', async () => {
+    const { page, context, account, errors } = await openSignedIn('/');
+    await page.locator('video').first().waitFor({ state: 'attached', timeout: 20000 });
+    for (const sceneId of ['Scene:cafe-1', 'Scene:plaza-1']) {
+      await serviceCall(
+        account.jwt,
+        'mutation ($sceneId: ID!) { addFavoriteScene(input: { sceneId: $sceneId }) { scene { id } } }',
+        { sceneId },
+      );
+    }
+    await page.goto(`${WEB_ORIGIN}/saved-scenes-feed?initialScrollSceneId=Scene%3Acafe-1`);
+    const icon = page
+      .locator('[data-testid="side-bar-translation"]')
+      .filter({ visible: true })
+      .first();
+    await icon.waitFor({ timeout: 20000 });
+    await until(
+      'more than one card drawn',
+      async () => (await page.locator('[data-testid="side-bar-translation"]').count()) > 1,
+      20000,
+    );
+    await shot(page, 'saved-feed-translation-icon');
+    const drawn = await icon.evaluate((button) => {
+      const fill = button.querySelector('[fill^="url(#"]')?.getAttribute('fill') ?? '';
+      const id = /^url\(#(.+)\)$/.exec(fill)?.[1] ?? '';
+      const ids = [
+        ...document.querySelectorAll('linearGradient, radialGradient, mask, clipPath, pattern'),
+      ].map((definition) => definition.id);
+      return {
+        id,
+        sameId: ids.filter((other) => other === id).length,
+        ownGradient: !!id && button.contains(document.getElementById(id)),
+        repeated: ids.filter((other, i) => ids.indexOf(other) !== i),
+      };
+    });
+    expect(drawn.id).not.toBe('');
+    expect(drawn).toMatchObject({ sameId: 1, ownGradient: true, repeated: [] });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
