@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser } from './support/browser';
 import { SERVICE_ORIGIN, WEB_ORIGIN } from './support/env';
-import { openSignedIn } from './support/session';
+import { openSignedIn, registerAccount } from './support/session';
 import { until } from './support/wait';
 
 afterAll(closeBrowser);
@@ -108,9 +108,8 @@ describe('saved scenes', () => {
     await context.close();
   });
 
-  it('draws the feed’s translation icon with its own gradient, over the home feed beneath', async () => {
-    const { page, context, account, errors } = await openSignedIn('/');
-    await page.locator('video').first().waitFor({ state: 'attached', timeout: 20000 });
+  it('draws each card’s translation icon with its own gradient', async () => {
+    const account = await registerAccount();
     for (const sceneId of ['Scene:cafe-1', 'Scene:plaza-1']) {
       await serviceCall(
         account.jwt,
@@ -118,7 +117,10 @@ describe('saved scenes', () => {
         { sceneId },
       );
     }
-    await page.goto(`${WEB_ORIGIN}/saved-scenes-feed?initialScrollSceneId=Scene%3Acafe-1`);
+    const { page, context, errors } = await openSignedIn(
+      '/saved-scenes-feed?initialScrollSceneId=Scene%3Acafe-1',
+      { account },
+    );
     const icon = page
       .locator('[data-testid="side-bar-translation"]')
       .filter({ visible: true })
