@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser } from './support/browser';
 import { SERVICE_ORIGIN, WEB_ORIGIN } from './support/env';
-import { openSignedIn } from './support/session';
+import { openSignedIn, registerAccount } from './support/session';
 import { until } from './support/wait';
 
 afterAll(closeBrowser);
@@ -104,6 +104,49 @@ describe('saved scenes', () => {
       20000,
     );
     await shot(page, 'phrase-cards');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws each card’s translation icon with its own gradient', async () => {
+    const account = await registerAccount();
+    for (const sceneId of ['Scene:cafe-1', 'Scene:plaza-1']) {
+      await serviceCall(
+        account.jwt,
+        'mutation ($sceneId: ID!) { addFavoriteScene(input: { sceneId: $sceneId }) { scene { id } } }',
+        { sceneId },
+      );
+    }
+    const { page, context, errors } = await openSignedIn(
+      '/saved-scenes-feed?initialScrollSceneId=Scene%3Acafe-1',
+      { account },
+    );
+    const icon = page
+      .locator('[data-testid="side-bar-translation"]')
+      .filter({ visible: true })
+      .first();
+    await icon.waitFor({ timeout: 20000 });
+    await until(
+      'more than one card drawn',
+      async () => (await page.locator('[data-testid="side-bar-translation"]').count()) > 1,
+      20000,
+    );
+    await shot(page, 'saved-feed-translation-icon');
+    const drawn = await icon.evaluate((button) => {
+      const fill = button.querySelector('[fill^="url(#"]')?.getAttribute('fill') ?? '';
+      const id = /^url\(#(.+)\)$/.exec(fill)?.[1] ?? '';
+      const ids = [
+        ...document.querySelectorAll('linearGradient, radialGradient, mask, clipPath, pattern'),
+      ].map((definition) => definition.id);
+      return {
+        id,
+        sameId: ids.filter((other) => other === id).length,
+        ownGradient: !!id && button.contains(document.getElementById(id)),
+        repeated: ids.filter((other, i) => ids.indexOf(other) !== i),
+      };
+    });
+    expect(drawn.id).not.toBe('');
+    expect(drawn).toMatchObject({ sameId: 1, ownGradient: true, repeated: [] });
     expect(errors).toEqual([]);
     await context.close();
   });

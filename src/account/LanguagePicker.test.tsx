@@ -187,9 +187,15 @@ describe('changing languages later', () => {
 
 describe('afterChangeTargetLanguage', () => {
   it.each([
-    ['goes back when there is a screen below', true, ['back']],
-    ['goes on to the level picker otherwise', false, ['replace /language-level-picker']],
-  ])('%s', (_name, canGoBack, moves) => {
+    ['goes back when there is a screen below', true, true, ['back']],
+    ['goes on to the level picker otherwise', false, true, ['replace /language-level-picker']],
+    [
+      'goes on to the level picker after a first language, over a screen below',
+      true,
+      false,
+      ['replace /language-level-picker'],
+    ],
+  ])('%s', (_name, canGoBack, hadTargetLanguage, moves) => {
     const done: string[] = [];
     const register = jest.fn();
     afterChangeTargetLanguage(
@@ -201,6 +207,7 @@ describe('afterChangeTargetLanguage', () => {
       'fr',
       'en',
       { register },
+      hadTargetLanguage,
     );
     expect(done).toEqual(moves);
     expect(register).toHaveBeenCalledWith({ targetLanguageCode: 'fr', nativeLanguageCode: 'en' });

@@ -1,12 +1,18 @@
-import { Ionicons } from '@/ui/icons';
+import { HeaderBackButton } from 'expo-router/react-navigation';
 
-import { OpacityPressable, themeColors } from '@/ui';
+import { themeColors } from '@/ui';
 
-/** A header back arrow without a label, for screens whose way back is the profile tab. */
+/**
+ * The stack's own back arrow, without a label, for screens whose way back is the profile tab; it
+ * keeps the navigation library's accessible name.
+ */
 export function ProfileBackButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
-    <OpacityPressable onPress={onPress} hitSlop={10} accessibilityRole="button" testID={testID}>
-      <Ionicons name="chevron-back" size={26} color={themeColors.lightText} />
-    </OpacityPressable>
+    <HeaderBackButton
+      onPress={onPress}
+      displayMode="minimal"
+      tintColor={themeColors.lightText}
+      testID={testID}
+    />
   );
 }

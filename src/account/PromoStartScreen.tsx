@@ -17,6 +17,7 @@ import { PlatformVideoView, usePlatformVideo, type PlatformVideoStatus } from '@
 import { DefaultText, useSafeAreaInsetsStyle } from '@/ui';
 
 import { BottomContainer } from './BottomContainer';
+import { useSvgId } from '@/ui/useSvgId';
 
 const PROMO_STREAM_PATH = 'mobile-assets/mobile-sizzle/manifest.m3u8';
 const ADMIN_SETTINGS_PRESS_MS = 7000;
@@ -31,15 +32,16 @@ export interface PromoStartScreenProps {
 
 /** The black fade over the lower part of the promo video. */
 export function BlackFade() {
+  const fade = useSvgId('startScreenFade');
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="startScreenFade" x1="0" y1="0" x2="0" y2="1">
+        <LinearGradient id={fade} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0.6" stopColor="#000000" stopOpacity={0} />
           <Stop offset="0.8" stopColor="#000000" stopOpacity={1} />
         </LinearGradient>
       </Defs>
-      <Rect width="100%" height="100%" fill="url(#startScreenFade)" />
+      <Rect width="100%" height="100%" fill={`url(#${fade})`} />
     </Svg>
   );
 }

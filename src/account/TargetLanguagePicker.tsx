@@ -50,7 +50,7 @@ export function TargetLanguagePicker() {
     saving.current = true;
     try {
       await changeNativeAndTargetLanguage?.(nativeOption.code, targetCode);
-      afterChangeTargetLanguage(router, targetCode, nativeOption.code, analytics);
+      afterChangeTargetLanguage(router, targetCode, nativeOption.code, analytics, hasStoredTarget);
     } finally {
       saving.current = false;
     }

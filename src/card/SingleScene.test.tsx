@@ -99,3 +99,91 @@ describe('the single-scene screen', () => {
     expect(fake.lastFakeVideo().options.initialPositionMillis).toBe(50);
   });
 });
+
+describe('a link without the video address', () => {
+  beforeEach(() => fake.resetFakeVideos());
+
+  const scene = () =>
+    sceneAnswer('Scene:1', { phrases: [{ id: 'Phrase:1', timeStart: 88, timeEnd: 90 }] });
+
+  const operationNames = (environment: ReturnType<typeof renderCard>['environment']) =>
+    environment.mock.getAllOperations().map((operation) => operation.request.node.params.name);
+
+  it.each([
+    [
+      'the chapter video from the scene start',
+      {
+        portraitVideoUrl: null,
+        chapter: { id: 'TitleChapter:1', timeStart: 0, videoUrl: 'demo/chapter.webm' },
+      },
+      'demo/chapter.webm',
+      87300,
+    ],
+    [
+      'the scene’s own clip from its start',
+      {
+        portraitVideoUrl: 'demo/clip.webm',
+        chapter: { id: 'TitleChapter:1', timeStart: 0, videoUrl: 'demo/chapter.webm' },
+      },
+      'demo/clip.webm',
+      undefined,
+    ],
+  ])('plays %s, asked of the service', async (_name, fields, file, startMillis) => {
+    const params = parseSingleSceneParams({ sceneId: 'Scene:1', speechEnabled: 'false' });
+    const { environment, answerAll } = renderCard(<SingleScene {...params} />);
+    expect(operationNames(environment)).toEqual(['SingleSceneMediaQuery']);
+    expect(environment.mock.getMostRecentOperation().request.variables).toEqual({
+      sceneId: 'Scene:1',
+    });
+    expect(fake.fakeVideos).toHaveLength(0);
+
+    const media = { __typename: 'Scene', id: 'Scene:1', timeStart: 87.25, timeEnd: 95, ...fields };
+    await answerAll({ Node: () => media, Scene: () => media });
+    expect(operationNames(environment)).toContain('CardQuery');
+    await answerAll({ Node: scene, Scene: scene });
+
+    const video = fake.lastFakeVideo();
+    expect(video.options.source?.uri).toMatch(new RegExp(`/${file}$`));
+    expect(video.options.initialPositionMillis).toBe(startMillis);
+    expect(screen.getByTestId('card-body')).toBeTruthy();
+  });
+
+  it.each([
+    ['no scene ID', {}, null],
+    ['a scene the service does not know', { sceneId: 'Scene:gone' }, { data: { node: null } }],
+    [
+      'a scene without any video',
+      { sceneId: 'Scene:1' },
+      {
+        data: {
+          node: {
+            __typename: 'Scene',
+            id: 'Scene:1',
+            timeStart: 0,
+            timeEnd: 5,
+            portraitVideoUrl: null,
+            portraitPosterUrl: null,
+            posterUrl: null,
+            chapter: null,
+          },
+        },
+      },
+    ],
+    ['a failed request', { sceneId: 'Scene:1' }, new Error('Failed to fetch')],
+  ])('with %s shows the plain failure with a way back', async (_name, link, answer) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { environment } = renderCard(<SingleScene {...parseSingleSceneParams(link)} />);
+    if (answer) {
+      const operation = environment.mock.getMostRecentOperation();
+      await act(async () => {
+        if (answer instanceof Error) environment.mock.reject(operation, answer);
+        else environment.mock.resolve(operation, answer);
+      });
+    }
+    expect(screen.getByText('Something went wrong there.')).toBeTruthy();
+    expect(screen.getByTestId('card-error-close')).toBeTruthy();
+    expect(fake.fakeVideos).toHaveLength(0);
+    expect(operationNames(environment)).not.toContain('CardQuery');
+    error.mockRestore();
+  });
+});

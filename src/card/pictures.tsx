@@ -3,6 +3,8 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-nativ
 
 import type { PictureDrawingProps } from '@/ui/Picture';
 
+import { useSvgId } from '@/ui/useSvgId';
+
 // The card's control icons, drawn on a 24-unit grid; one-colour icons take the tint.
 
 function Icon({
@@ -77,15 +79,16 @@ export function CaptionsIcon(props: PictureDrawingProps) {
 }
 
 export function CaptionsGradientIcon(props: PictureDrawingProps) {
+  const fill = useSvgId('captionsGradient');
   return (
     <Icon {...props}>
       <Defs>
-        <LinearGradient id="captionsGradient" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={fill} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#69C9FF" />
           <Stop offset="1" stopColor="#00E599" />
         </LinearGradient>
       </Defs>
-      <Rect x={3} y={5} width={18} height={14} rx={3} fill="url(#captionsGradient)" />
+      <Rect x={3} y={5} width={18} height={14} rx={3} fill={`url(#${fill})`} />
       <Path d="M7 11h4M13 11h4M7 15h7" {...stroke('#000000')} />
     </Icon>
   );

@@ -11,6 +11,7 @@ import { ConstructFocusItem, type FocusItemConstruct } from '@/focus/ConstructFo
 import type { ConstructFocusStatus } from '@/phrase/constructFocusStatus';
 import { useSetConstructFocus } from '@/phrase/useSetConstructFocus';
 import { DefaultText, defaultPalette, useSafeAreaInsetsStyle } from '@/ui';
+import { useSvgId } from '@/ui/useSvgId';
 
 const fragment = graphql`
   fragment CurriculumUnit_unit on CurriculumUnit
@@ -109,17 +110,18 @@ export function CurriculumUnit({ unit: unitKey }: { unit: CurriculumUnit_unit$ke
 }
 
 function ListHeader({ title }: { title: string | null | undefined }) {
+  const fade = useSvgId('unit-header');
   return (
     <View style={styles.header}>
       <Svg style={styles.fade} viewBox="0 0 1 1" preserveAspectRatio="none" pointerEvents="none">
         <Defs>
-          <LinearGradient id="unit-header" x1="0" y1="0" x2="0" y2="1">
+          <LinearGradient id={fade} x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#000000" stopOpacity={1} />
             <Stop offset="0.5" stopColor="#000000" stopOpacity={0.8} />
             <Stop offset="1" stopColor="#000000" stopOpacity={0} />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="1" height="1" fill="url(#unit-header)" />
+        <Rect x="0" y="0" width="1" height="1" fill={`url(#${fade})`} />
       </Svg>
       <DefaultText bold style={styles.headerText}>
         {title}

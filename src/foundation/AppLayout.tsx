@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 import type { NativeStackNavigationOptions } from 'expo-router';
+import { getFocusedRouteNameFromRoute, type RouteProp } from 'expo-router/react-navigation';
 import { useIntl } from 'react-intl';
 import { StyleSheet } from 'react-native';
 
@@ -31,19 +32,34 @@ function modalOptions(title: string, darkHeader = true): NativeStackNavigationOp
   };
 }
 
+/**
+ * The tabs lie beneath every other screen of the stack, also one opened by a link or a reload:
+ * its header's back and its close buttons then lead to the home feed.
+ */
+export const unstable_settings = { anchor: '(tabs)' };
+
 /** The signed-in group: route guard, root query, region gate, update warning and the screen stack. */
 export default function AppLayout() {
   const intl = useIntl();
   const language = intl.formatMessage({ id: '7Rt85T', defaultMessage: 'Language' });
+  const tabTitles: Record<string, string> = {
+    '(home)': intl.formatMessage({ id: 'tab.home', defaultMessage: 'Home' }),
+    focus: intl.formatMessage({ id: 'tab.focus', defaultMessage: 'Focus List' }),
+    profile: intl.formatMessage({ id: 'tab.profile', defaultMessage: 'Profile' }),
+  };
+  // Never shown as a header: it names the header back of a screen above the tabs.
+  const tabsOptions = ({ route }: { route: RouteProp<Record<string, object | undefined>> }) => ({
+    headerShown: false,
+    title: tabTitles[getFocusedRouteNameFromRoute(route) ?? '(home)'],
+  });
   useProtectAuthorizedRoutesAndAgainstNoLanguageSet();
 
   return (
     <StackDefaultThemeProvider>
       <AppRootContextQueryProvider>
-        <WrongRegionRouterComponent />
         <UpdateWarning />
         <Stack screenOptions={{ headerShown: true, ...stackDefaultOptions }}>
-          <Stack.Screen name="(tabs)" options={hidden} />
+          <Stack.Screen name="(tabs)" options={tabsOptions} />
           <Stack.Screen name="enter-code" options={untitled} />
           <Stack.Screen name="phrase-card-list" options={hidden} />
           <Stack.Screen
@@ -128,6 +144,8 @@ export default function AppLayout() {
             }}
           />
         </Stack>
+        {/* After the stack: its moves need the stack's screens, the tabs beneath included. */}
+        <WrongRegionRouterComponent />
       </AppRootContextQueryProvider>
     </StackDefaultThemeProvider>
   );

@@ -1,8 +1,10 @@
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useState, type ReactNode } from 'react';
 import { RawIntlProvider } from 'react-intl';
 import { Pressable, Text } from 'react-native';
 
+import { unstable_settings } from './AppLayout';
 import { createInterfaceIntl } from './i18n';
 import { LanguageContext } from './LanguageContext';
 import TabLayout from './TabLayout';
@@ -88,5 +90,27 @@ describe('tab layout', () => {
     expect(screen.getByText('profile 1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('switch-target-language'));
     expect(screen.getByText('profile 0')).toBeTruthy();
+  });
+});
+
+describe('the tabs beneath a screen opened by a link', () => {
+  const stackRoutes = {
+    ...routes,
+    '(app)/_layout': { default: () => <Stack />, unstable_settings },
+    '(app)/manage-account': () => <Text>manage account</Text>,
+  };
+
+  it('are drawn once the learner goes back to them, on the home tab', () => {
+    const view = renderRouter(stackRoutes, { initialUrl: '/manage-account', wrapper: Languages });
+    expect(screen.getByText('manage account')).toBeTruthy();
+    // Not drawn meanwhile: no feed loads under the screen.
+    const evenHidden = { includeHiddenElements: true };
+    expect(screen.queryByText('home 0', evenHidden)).toBeNull();
+    expect(screen.queryByTestId('tab-home', evenHidden)).toBeNull();
+
+    act(() => router.back());
+    expect(view.getPathname()).toBe('/');
+    expect(screen.getByText('home 0')).toBeTruthy();
+    expect(screen.getByTestId('tab-icon-home-selected')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Tabs, type BottomTabNavigationOptions } from 'expo-router/js-tabs';
-import { Fragment, type ReactNode } from 'react';
+import { useIsFocused } from 'expo-router/react-navigation';
+import { Fragment, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
@@ -72,6 +73,12 @@ export default function TabLayout() {
   const keyedByTargetLanguage = ({ children }: { children: ReactNode }) => (
     <Fragment key={tabKey}>{children}</Fragment>
   );
+  // Beneath a screen opened by a link the tabs wait until the learner comes back to them: the
+  // feed would otherwise load, and record a scene as started, under a screen.
+  const isFocused = useIsFocused();
+  const [drawn, setDrawn] = useState(isFocused);
+  if (isFocused && !drawn) setDrawn(true);
+  if (!drawn && !isFocused) return null;
 
   return (
     <TexturedBackground>

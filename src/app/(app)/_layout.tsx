@@ -1,1 +1,1 @@
-export { default } from '@/foundation/AppLayout';
+export { default, unstable_settings } from '@/foundation/AppLayout';

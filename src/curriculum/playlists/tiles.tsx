@@ -8,6 +8,7 @@ import { runsInDevelopmentHost } from '@/platform/appHost';
 import { BlurView, DefaultText, defaultPalette } from '@/ui';
 
 import type { SceneTileStatus, SpeakStatus } from './tileRules';
+import { useSvgId } from '@/ui/useSvgId';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -43,17 +44,18 @@ export function ColorBackground({ children, style }: BackgroundProps) {
 
 // The gold of a perfectly spoken scene, drawn by the app rather than fetched from an image host.
 export function GoldBackground({ children, style }: BackgroundProps) {
+  const gold = useSvgId('gold');
   return (
     <View style={[StyleSheet.absoluteFill, styles.centred, style]} testID="gold-background">
       <Svg style={StyleSheet.absoluteFill} viewBox="0 0 34 34" preserveAspectRatio="none">
         <Defs>
-          <LinearGradient id="gold" x1="0" y1="0" x2="1" y2="1">
+          <LinearGradient id={gold} x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor="#FFF3B0" />
             <Stop offset="0.45" stopColor="#E8B923" />
             <Stop offset="1" stopColor="#A8740A" />
           </LinearGradient>
         </Defs>
-        <Rect x="0" y="0" width="34" height="34" fill="url(#gold)" />
+        <Rect x="0" y="0" width="34" height="34" fill={`url(#${gold})`} />
       </Svg>
       {children}
     </View>
