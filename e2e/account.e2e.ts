@@ -1,9 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './support/browser';
+import { pathOf, screenshotsOf, visible } from './support/page';
 import { openSignedIn, registerAccount, settingsStorageKey } from './support/session';
 import { until } from './support/wait';
 
@@ -11,17 +9,11 @@ afterAll(() => closeBrowser());
 // Scripts and settings left by other suites would answer for this one.
 beforeEach(() => control('reset', {}));
 
-const ARTIFACTS = join(__dirname, 'artifacts', 'account');
-mkdirSync(ARTIFACTS, { recursive: true });
+const shoot = screenshotsOf('account');
 const PASSWORD = 'correct horse battery';
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
 const text = (page: Page, shown: string) =>
   page.getByText(shown, { exact: true }).filter({ visible: true }).first();
-const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 
 let emails = 0;
 const newEmail = (prefix: string) => {

@@ -1,24 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, pagePerTest } from './support/browser';
 import { WEB_ORIGIN } from './support/env';
+import { pathOf, screenshotsOf, visible } from './support/page';
 import { openSignedIn } from './support/session';
 import { until } from './support/wait';
 
 afterAll(closeBrowser);
 const closeAfterTest = pagePerTest();
 
-const ARTIFACTS = join(__dirname, 'artifacts', 'deepLinks');
-mkdirSync(ARTIFACTS, { recursive: true });
-const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+const shoot = screenshotsOf('deepLinks');
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
 const headerBack = (page: Page, name: string) =>
   page.getByRole('link', { name, exact: true }).filter({ visible: true }).first();
 

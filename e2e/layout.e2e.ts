@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { closeBrowser, control, launchBrowser } from './support/browser';
 import { SERVICE_ORIGIN, WEB_ORIGIN } from './support/env';
+import { visible } from './support/page';
 import {
   editStoredSettings,
   registerAccount,
@@ -91,9 +92,6 @@ const documentFit = (page: Page) =>
       behind: [getComputedStyle(root).backgroundColor, getComputedStyle(body).backgroundColor],
     };
   });
-
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
 
 describe('the app fills the window', () => {
   it.each(PHONES)('at $width x $height on every main screen', async (phone) => {

@@ -2,13 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './support/browser';
 import { SERVICE_ORIGIN } from './support/env';
+import { visible } from './support/page';
 import { registerAccount } from './support/session';
 
 afterAll(() => closeBrowser());
 beforeEach(() => control('reset', {}));
-
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
 
 describe('the local service in a browser', () => {
   it('lets no web page read or change the test-control routes', async () => {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, control, openApp } from './support/browser';
 import { SERVICE_ORIGIN } from './support/env';
+import { pathOf, visible } from './support/page';
 import {
   openSignedIn,
   registerAccount,
@@ -14,9 +15,6 @@ afterAll(() => closeBrowser());
 beforeEach(() => control('reset', {}));
 
 const SOMETHING_WENT_WRONG = 'something went wrong, please try again';
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
-const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 interface LoggedRequest {
   seq: number;

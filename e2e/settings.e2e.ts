@@ -1,24 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, control } from './support/browser';
 import { SERVICE_ORIGIN, WEB_ORIGIN } from './support/env';
+import { pathOf, screenshotsOf, visible } from './support/page';
 import { openSignedIn, registerAccount, type SignInAnswer } from './support/session';
 import { until } from './support/wait';
 
 afterAll(closeBrowser);
 beforeEach(() => control('reset', {}));
 
-const ARTIFACTS = join(__dirname, 'artifacts', 'settings');
-mkdirSync(ARTIFACTS, { recursive: true });
-const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+const shoot = screenshotsOf('settings');
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
 const text = (page: Page, shown: string) =>
   page.getByText(shown, { exact: true }).filter({ visible: true }).first();
 
