@@ -15,9 +15,9 @@ import { baseMediaUrl, joinPath } from '@/foundation/mediaUrl';
 import { hideSplash } from '@/platform/splash';
 import { PlatformVideoView, usePlatformVideo, type PlatformVideoStatus } from '@/platform/video';
 import { DefaultText, useSafeAreaInsetsStyle } from '@/ui';
+import { useSvgId } from '@/ui/useSvgId';
 
 import { BottomContainer } from './BottomContainer';
-import { useSvgId } from '@/ui/useSvgId';
 
 const PROMO_STREAM_PATH = 'mobile-assets/mobile-sizzle/manifest.m3u8';
 const ADMIN_SETTINGS_PRESS_MS = 7000;

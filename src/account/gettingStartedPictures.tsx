@@ -1,13 +1,9 @@
-import { useId } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import type { PictureDrawingProps } from '@/ui';
+import { useSvgId } from '@/ui/useSvgId';
 
 // Drawn in place of the onboarding animation while its file is loading or cannot be had.
-
-function useFill(name: string) {
-  return `${name}${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-}
 
 function BrandGradient({ id }: { id: string }) {
   return (
@@ -22,7 +18,7 @@ function BrandGradient({ id }: { id: string }) {
 
 /** A phone playing a scene, with its subtitle. */
 export function ImmersionPicture({ width, height, preserveAspectRatio }: PictureDrawingProps) {
-  const fill = useFill('immersion');
+  const fill = useSvgId('immersion');
   return (
     <Svg
       width={width}
@@ -51,7 +47,7 @@ export function ImmersionPicture({ width, height, preserveAspectRatio }: Picture
 
 /** A subtitle whose one word is tapped and explained. */
 export function CuriosityPicture({ width, height, preserveAspectRatio }: PictureDrawingProps) {
-  const fill = useFill('curiosity');
+  const fill = useSvgId('curiosity');
   return (
     <Svg
       width={width}
@@ -74,7 +70,7 @@ export function CuriosityPicture({ width, height, preserveAspectRatio }: Picture
 
 /** A path of sections climbing to the next level. */
 export function ProgressPicture({ width, height, preserveAspectRatio }: PictureDrawingProps) {
-  const fill = useFill('progress');
+  const fill = useSvgId('progress');
   return (
     <Svg
       width={width}

@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import Svg, {
   Circle,
   Defs,
@@ -11,15 +10,11 @@ import Svg, {
 } from 'react-native-svg';
 
 import type { PictureDrawingProps } from '@/ui';
-
-// Gradient ids must be unique on a web page that shows one picture several times.
-function useGradientId(name: string): string {
-  return `${name}${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-}
+import { useSvgId } from '@/ui/useSvgId';
 
 /** The app icon: the mark in black on the yellow-to-red gradient of the brand. */
 export function AppIcon({ width, height, preserveAspectRatio }: PictureDrawingProps) {
-  const fill = useGradientId('appIcon');
+  const fill = useSvgId('appIcon');
   return (
     <Svg
       width={width}
@@ -49,8 +44,8 @@ export function AppIcon({ width, height, preserveAspectRatio }: PictureDrawingPr
 
 /** A globe of meridians and parallels over a purple-to-yellow glow. */
 export function WorldGradientLarge({ width, height, preserveAspectRatio }: PictureDrawingProps) {
-  const glow = useGradientId('worldGlow');
-  const sphere = useGradientId('worldSphere');
+  const glow = useSvgId('worldGlow');
+  const sphere = useSvgId('worldSphere');
   const line = 'rgba(255,255,255,0.55)';
   return (
     <Svg
@@ -84,7 +79,7 @@ export function WorldGradientLarge({ width, height, preserveAspectRatio }: Pictu
 
 /** The yellow-to-red fill of the primary button drawn over a picture or a video. */
 export function ButtonYellowRed({ width, height }: PictureDrawingProps) {
-  const fill = useGradientId('buttonFill');
+  const fill = useSvgId('buttonFill');
   return (
     <Svg width={width} height={height} viewBox="0 0 340 50" preserveAspectRatio="none">
       <Defs>
@@ -165,7 +160,7 @@ const TICKET_OUTLINE = 'M6 14 H90 V30 A8 8 0 0 0 90 46 V62 H6 V46 A8 8 0 0 0 6 3
 
 /** A ticket on the brand's gradient: the invites screen's mark. */
 export function TicketLogo({ width, height, preserveAspectRatio }: PictureDrawingProps) {
-  const fill = useGradientId('ticketLogo');
+  const fill = useSvgId('ticketLogo');
   return (
     <Svg
       width={width}

@@ -1,6 +1,8 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { useSvgId } from '@/ui/useSvgId';
 
 const STOPS = [
   { offset: 0, opacity: 0.3 },
@@ -14,7 +16,7 @@ const STOPS = [
 /** Darkens the top of the card a little and its bottom fully, so text over the video reads. */
 export function DarkGradient({ children }: { children?: ReactNode }) {
   // Several cards are drawn at once; on the web their gradient ids share one document.
-  const id = `dark-gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const id = useSvgId('dark-gradient');
   return (
     <View style={styles.fill} pointerEvents="box-none">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import type { PictureDrawingProps } from '@/ui/Picture';
-
 import { useSvgId } from '@/ui/useSvgId';
 
 // The card's control icons, drawn on a 24-unit grid; one-colour icons take the tint.

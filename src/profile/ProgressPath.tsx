@@ -1,9 +1,9 @@
-import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, Path, Rect } from 'react-native-svg';
 
 import { DefaultText } from '@/ui/DefaultText';
 import { Picture } from '@/ui/Picture';
+import { useSvgId } from '@/ui/useSvgId';
 
 import { CANVAS_HEIGHT, CANVAS_WIDTH, cutOf, PATH, points } from './pathPoints';
 import { PathBadgeActivePicture, PathBadgeInactivePicture } from './pictures';
@@ -13,9 +13,8 @@ const BADGE = 55;
 /** The 30 sections of a level on their winding path, earned ones lit up to the current one. */
 export function ProgressPath({ currentSection }: { currentSection: number }) {
   const cut = cutOf(currentSection);
-  const ids = useId().replace(/[^A-Za-z0-9_-]/g, '');
-  const earned = `earned${ids}`;
-  const open = `open${ids}`;
+  const earned = useSvgId('earned');
+  const open = useSvgId('open');
   return (
     <View style={styles.canvas} testID="progress-path">
       <Svg width={CANVAS_WIDTH} height={CANVAS_HEIGHT} style={StyleSheet.absoluteFill}>

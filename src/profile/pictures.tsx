@@ -1,12 +1,7 @@
-import { useId } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import type { PictureDrawingProps } from '@/ui/Picture';
-
-function useGradientId(name: string): string {
-  // Ids must be unique on a web page that shows the picture more than once.
-  return `${name}${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-}
+import { useSvgId } from '@/ui/useSvgId';
 
 function WarmGradient({ id }: { id: string }) {
   return (
@@ -22,7 +17,7 @@ function WarmGradient({ id }: { id: string }) {
 
 /** The streak flame. */
 export function StreakPicture({ width, height, preserveAspectRatio }: PictureDrawingProps) {
-  const id = useGradientId('streak');
+  const id = useSvgId('streak');
   return (
     <Svg
       width={width}
@@ -45,7 +40,7 @@ export function StreakPicture({ width, height, preserveAspectRatio }: PictureDra
 
 /** The hourglass of watch time. */
 export function HourglassPicture({ width, height, preserveAspectRatio }: PictureDrawingProps) {
-  const id = useGradientId('hourglass');
+  const id = useSvgId('hourglass');
   return (
     <Svg
       width={width}
@@ -69,7 +64,7 @@ export function HourglassPicture({ width, height, preserveAspectRatio }: Picture
 
 /** The bookmark of saved scenes. */
 export function BookmarkPicture({ width, height, preserveAspectRatio }: PictureDrawingProps) {
-  const id = useGradientId('bookmark');
+  const id = useSvgId('bookmark');
   return (
     <Svg
       width={width}
@@ -132,8 +127,8 @@ export function PathBadgeActivePicture({
   height,
   preserveAspectRatio,
 }: PictureDrawingProps) {
-  const gold = useGradientId('pathGold');
-  const glow = useGradientId('pathGlow');
+  const gold = useSvgId('pathGold');
+  const glow = useSvgId('pathGlow');
   return (
     <Svg
       width={width}

@@ -1,8 +1,10 @@
-import { type ReactNode, useId } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { PlatformBlur } from '@/platform/blur';
+
+import { useSvgId } from './useSvgId';
 
 export interface GradientBorderButtonProps {
   children?: ReactNode;
@@ -21,7 +23,7 @@ export function GradientBorderButton({
   shouldBlur = false,
   borderRadius = 10,
 }: GradientBorderButtonProps) {
-  const gradientId = `diagonalGradient${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const gradientId = useSvgId('diagonalGradient');
   return (
     <View style={[styles.outer, { borderRadius }, style]}>
       {shouldBlur ? (

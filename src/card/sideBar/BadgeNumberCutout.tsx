@@ -1,9 +1,9 @@
-import { useId } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 import Svg, { Defs, Mask, Path, Rect, Text } from 'react-native-svg';
 
 import { BOLD_FONT_FAMILY } from '@/ui/theme';
+import { useSvgId } from '@/ui/useSvgId';
 
 const CENTRE = { x: 16.36, y: 17.04 };
 const OUTER = 16.4;
@@ -41,7 +41,7 @@ export interface BadgeNumberCutoutProps {
 /** A white seal with its number cut out of it, so the backdrop shows through the digits. */
 export function BadgeNumberCutout({ number, style }: BadgeNumberCutoutProps) {
   // One mask per badge: on the web a mask id is looked up in the whole page.
-  const maskId = `sectionNumberCutout${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const maskId = useSvgId('sectionNumberCutout');
   return (
     <View style={style} testID="section-badge" accessibilityLabel={String(number)}>
       <Svg width="100%" height="100%" viewBox="0 0 33 34">

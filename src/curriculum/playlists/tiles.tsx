@@ -6,9 +6,9 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { runsInDevelopmentHost } from '@/platform/appHost';
 import { BlurView, DefaultText, defaultPalette } from '@/ui';
+import { useSvgId } from '@/ui/useSvgId';
 
 import type { SceneTileStatus, SpeakStatus } from './tileRules';
-import { useSvgId } from '@/ui/useSvgId';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

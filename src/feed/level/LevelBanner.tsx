@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -6,6 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useLanguageContext } from '@/foundation/LanguageContext';
 import { localizedLanguageName } from '@/foundation/languages';
 import { DefaultText } from '@/ui/DefaultText';
+import { useSvgId } from '@/ui/useSvgId';
 
 import { LevelBadgeSimple } from './LevelBadgeSimple';
 
@@ -63,7 +63,7 @@ export function LevelBanner({ level, active, type, progress = 0.5, style }: Leve
 
 function ActiveGradient() {
   // Gradient ids must be unique on a web page that shows several banners.
-  const id = `levelBanner${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const id = useSvgId('levelBanner');
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" testID="level-banner-gradient">
       <Defs>

@@ -1,11 +1,7 @@
-import { useId } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import type { PictureDrawingProps } from '@/ui/Picture';
-
-function useGradientId(name: string): string {
-  return `${name}${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-}
+import { useSvgId } from '@/ui/useSvgId';
 
 // A ten-pointed seal with rounded points around (30.5, 30.5), one tip straight up.
 const SEAL = (() => {
@@ -26,8 +22,8 @@ export function LevelBadgeActivePicture({
   height,
   preserveAspectRatio,
 }: PictureDrawingProps) {
-  const gold = useGradientId('badgeGold');
-  const glow = useGradientId('badgeGlow');
+  const gold = useSvgId('badgeGold');
+  const glow = useSvgId('badgeGlow');
   return (
     <Svg
       width={width}

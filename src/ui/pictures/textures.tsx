@@ -1,12 +1,8 @@
-import { type ReactNode, useId } from 'react';
+import type { ReactNode } from 'react';
 import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import type { PictureDrawingProps } from '../Picture';
-
-// Gradient ids must be unique on a web page that shows several textures at once.
-function useGradientId(name: string): string {
-  return `${name}${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-}
+import { useSvgId } from '../useSvgId';
 
 function Page({
   width,
@@ -31,8 +27,8 @@ function BoldColorful({
   slower,
   ...props
 }: PictureDrawingProps & { darkBottom?: boolean; slower?: boolean }) {
-  const colours = useGradientId('colours');
-  const shade = useGradientId('shade');
+  const colours = useSvgId('colours');
+  const shade = useSvgId('shade');
   const stops = slower
     ? [
         ['0', '#5318FF'],
@@ -79,7 +75,7 @@ export function BoldColorfulGradientSlowerTexture(props: PictureDrawingProps) {
 }
 
 function CornerGlow({ strength, ...props }: PictureDrawingProps & { strength: number }) {
-  const glow = useGradientId('glow');
+  const glow = useSvgId('glow');
   return (
     <Page {...props}>
       <Defs>
@@ -104,7 +100,7 @@ export function CornerGradientStrongTexture(props: PictureDrawingProps) {
 }
 
 export function RadialGradientTexture(props: PictureDrawingProps) {
-  const glow = useGradientId('radial');
+  const glow = useSvgId('radial');
   return (
     <Page {...props}>
       <Defs>
