@@ -9,6 +9,7 @@ import { themeColors } from '@/ui/theme';
 
 import { AppRootContextQueryProvider } from './AppRootContext';
 import { StackDefaultThemeProvider, stackDefaultOptions } from './StackDefaultThemeProvider';
+import { tabTitles } from './TabLayout';
 import { UpdateWarning } from './UpdateWarning';
 import { useProtectAuthorizedRoutesAndAgainstNoLanguageSet } from './useRouterAuth';
 import { WrongRegionRouterComponent } from './WrongRegionRouterComponent';
@@ -42,15 +43,11 @@ export const unstable_settings = { anchor: '(tabs)' };
 export default function AppLayout() {
   const intl = useIntl();
   const language = intl.formatMessage({ id: '7Rt85T', defaultMessage: 'Language' });
-  const tabTitles: Record<string, string> = {
-    '(home)': intl.formatMessage({ id: 'tab.home', defaultMessage: 'Home' }),
-    focus: intl.formatMessage({ id: 'tab.focus', defaultMessage: 'Focus List' }),
-    profile: intl.formatMessage({ id: 'tab.profile', defaultMessage: 'Profile' }),
-  };
+  const titles = tabTitles(intl);
   // Never shown as a header: it names the header back of a screen above the tabs.
   const tabsOptions = ({ route }: { route: RouteProp<Record<string, object | undefined>> }) => ({
     headerShown: false,
-    title: tabTitles[getFocusedRouteNameFromRoute(route) ?? '(home)'],
+    title: titles[getFocusedRouteNameFromRoute(route) ?? '(home)'],
   });
   useProtectAuthorizedRoutesAndAgainstNoLanguageSet();
 

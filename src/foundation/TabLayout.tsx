@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { Tabs, type BottomTabNavigationOptions } from 'expo-router/js-tabs';
 import { useIsFocused } from 'expo-router/react-navigation';
 import { Fragment, useState, type ReactNode } from 'react';
-import { useIntl } from 'react-intl';
+import { useIntl, type IntlShape } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
 
 import { OpacityPressable } from '@/ui/OpacityPressable';
@@ -66,8 +66,18 @@ const commonOptions: BottomTabNavigationOptions = {
 };
 
 /** The three main tabs over the textured background; each is built anew for a new target language. */
+/** Each tab's name, by its route: the tab bar's labels, and the back of a screen above the tabs. */
+export function tabTitles(intl: IntlShape): Record<string, string> {
+  return {
+    '(home)': intl.formatMessage({ id: 'tab.home', defaultMessage: 'Home' }),
+    focus: intl.formatMessage({ id: 'tab.focus', defaultMessage: 'Focus List' }),
+    profile: intl.formatMessage({ id: 'tab.profile', defaultMessage: 'Profile' }),
+  };
+}
+
 export default function TabLayout() {
   const intl = useIntl();
+  const titles = tabTitles(intl);
   const { languageInfo } = useLanguageContext();
   const tabKey = languageInfo.targetLanguageCode ?? '';
   const keyedByTargetLanguage = ({ children }: { children: ReactNode }) => (
@@ -88,7 +98,7 @@ export default function TabLayout() {
             name="(home)"
             options={{
               headerShown: false,
-              title: intl.formatMessage({ id: 'tab.home', defaultMessage: 'Home' }),
+              title: titles['(home)'],
               tabBarButtonTestID: 'tab-home',
               tabBarStyle: [commonOptions.tabBarStyle, styles.homeBar],
               tabBarItemStyle: [commonOptions.tabBarItemStyle, styles.firstItem],
@@ -98,7 +108,7 @@ export default function TabLayout() {
           <Tabs.Screen
             name="focus"
             options={{
-              title: intl.formatMessage({ id: 'tab.focus', defaultMessage: 'Focus List' }),
+              title: titles.focus,
               tabBarButtonTestID: 'tab-focus',
               tabBarIcon: ({ focused }) => <TabBarIcon name="focus" selected={focused} />,
             }}
@@ -106,7 +116,7 @@ export default function TabLayout() {
           <Tabs.Screen
             name="profile"
             options={{
-              title: intl.formatMessage({ id: 'tab.profile', defaultMessage: 'Profile' }),
+              title: titles.profile,
               tabBarButtonTestID: 'tab-profile',
               tabBarItemStyle: [commonOptions.tabBarItemStyle, styles.lastItem],
               headerRight: () => <ChangeLanguageFlagButton />,
